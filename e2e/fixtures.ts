@@ -1,0 +1,67 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startStandIn, type StandIn } from '../server/src/startStandIn';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, unknown>;
+}
+
+/** A stand-in of its own for each journey, serving the exported app; its admin API reads what arrived. */
+export class StandInHandle {
+  constructor(readonly server: StandIn) {}
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  async admin<T>(method: string, route: string, body?: unknown): Promise<T> {
+    const answer = await fetch(`${this.url}/__admin/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`admin ${method} ${route} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  }
+
+  async journal(pathFilter?: string): Promise<JournalEntry[]> {
+    const query = pathFilter === undefined ? '' : `?path=${encodeURIComponent(pathFilter)}`;
+    const answer = await this.admin<{ entries: JournalEntry[] } | JournalEntry[]>('GET', `journal${query}`);
+    return Array.isArray(answer) ? answer : answer.entries;
+  }
+}
+
+interface Fixtures {
+  standIn: StandInHandle;
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies by destructuring
+  standIn: async ({}, use) => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'journey-'));
+    const server = await startStandIn({ port: 0, dataDir, admin: true, webDir: path.resolve('dist'), jobSeconds: 3 });
+    await use(new StandInHandle(server));
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export async function openApp(page: Page, standIn: StandInHandle): Promise<void> {
+  await page.goto(standIn.url);
+}
+
+export { expect };

@@ -1,0 +1,9 @@
+// Outside native modules have no implementation under Jest: AsyncStorage gets its package's own
+// in-memory mock, and expo-crypto's UUIDs come from Node.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: jest.requireActual('node:crypto').randomUUID,
+}));

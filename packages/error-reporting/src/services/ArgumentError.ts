@@ -1,0 +1,4 @@
+/** A caller passed arguments the operation cannot work with. */
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}

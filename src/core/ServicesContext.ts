@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+import { MissingProviderError } from './navigation/NavigatorContext';
+import type { ServiceRegistry, ServiceType } from './ServiceRegistry';
+
+export const ServicesContext = createContext<ServiceRegistry | null>(null);
+
+export function useServices(): ServiceRegistry {
+  const registry = useContext(ServicesContext);
+  if (registry === null) throw new MissingProviderError('useServices');
+  return registry;
+}
+
+/** Looks a registered service up for a screen. */
+export function useService<T>(type: ServiceType<T>): T {
+  return useServices().find(type);
+}

@@ -1,0 +1,1 @@
+export { debugLog as log } from '@error-reporting';

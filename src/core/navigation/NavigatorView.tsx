@@ -1,0 +1,73 @@
+import { useEffect, useMemo } from 'react';
+import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useObservable } from '../useObservable';
+import type { Navigator, OverlayEntry, StackEntry } from './Navigator';
+import { NavigatorContext } from './NavigatorContext';
+import { ScreenContext, type ScreenHandle } from './ScreenContext';
+
+function EntryScope({ navigator, entry, isCurrent }: { navigator: Navigator; entry: StackEntry; isCurrent: boolean }) {
+  const handle = useMemo<ScreenHandle>(
+    () => ({ close: (value?: unknown) => navigator.closeEntry(entry.key, value), isCurrent }),
+    [navigator, entry.key, isCurrent],
+  );
+  return <ScreenContext.Provider value={handle}>{entry.element}</ScreenContext.Provider>;
+}
+
+function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
+  const sheet = entry.kind === 'bottomSheet';
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[StyleSheet.absoluteFill, sheet ? styles.sheetHost : styles.dialogHost]}
+    >
+      <Pressable
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => entry.dismissible && navigator.closeOverlay(entry.key)}
+      />
+      <EntryScope navigator={navigator} entry={entry} isCurrent />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Draws the screen stack (lower screens stay mounted, hidden) and the overlays above it. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = useObservable(navigator.stack);
+  const overlays = useObservable(navigator.overlays);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
+    return () => subscription.remove();
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.root}>
+        {stack.map((entry, index) => {
+          const top = index === stack.length - 1;
+          return (
+            <View
+              key={entry.key}
+              style={[StyleSheet.absoluteFill, !top && styles.hidden]}
+              pointerEvents={top ? 'auto' : 'none'}
+              aria-hidden={!top}
+            >
+              <EntryScope navigator={navigator} entry={entry} isCurrent={top && overlays.length === 0} />
+            </View>
+          );
+        })}
+        {overlays.map((entry) => (
+          <Overlay key={entry.key} navigator={navigator} entry={entry} />
+        ))}
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  sheetHost: { justifyContent: 'flex-end' },
+});

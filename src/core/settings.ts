@@ -1,0 +1,156 @@
+import { localOrigin } from './localOrigin';
+
+export type BackendServices = 'local' | 'hosted';
+export type BuildProfile = 'local' | 'production';
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  buildProfile: BuildProfile;
+  backendServices: BackendServices;
+  backendUrl: string;
+  appKey: string;
+  firebase: FirebaseOptions;
+  monitoringApiKey: string;
+  /** Event context for framework errors that happen where no screen has set one. */
+  monitoringFrameworkErrorLabel: string;
+  /** Names the mobile client in handled-error metadata. */
+  monitoringPlatformLabel: string;
+  monitoringUrl: string;
+  experimentUrl: string;
+  experimentKey: string;
+  attributionAppToken: string;
+  attributionLinkDomains: string[];
+  ipEchoUrl: string;
+  contentUrl: string;
+  installLink: string;
+  termsUrl: string;
+}
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+/** Raw build-time values; each must be read by its full name so that the bundler inlines it. */
+export interface SettingsSource {
+  EXPO_PUBLIC_BUILD_PROFILE?: string;
+  EXPO_PUBLIC_BACKEND_SERVICES?: string;
+  EXPO_PUBLIC_BACKEND_URL?: string;
+  EXPO_PUBLIC_APP_KEY?: string;
+  EXPO_PUBLIC_FIREBASE_API_KEY?: string;
+  EXPO_PUBLIC_FIREBASE_APP_ID?: string;
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID?: string;
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET?: string;
+  EXPO_PUBLIC_MONITORING_API_KEY?: string;
+  EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL?: string;
+  EXPO_PUBLIC_MONITORING_PLATFORM_LABEL?: string;
+  EXPO_PUBLIC_MONITORING_URL?: string;
+  EXPO_PUBLIC_EXPERIMENT_URL?: string;
+  EXPO_PUBLIC_EXPERIMENT_KEY?: string;
+  EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN?: string;
+  EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS?: string;
+  EXPO_PUBLIC_IP_ECHO_URL?: string;
+  EXPO_PUBLIC_CONTENT_URL?: string;
+  EXPO_PUBLIC_INSTALL_LINK?: string;
+  EXPO_PUBLIC_TERMS_URL?: string;
+}
+
+export function buildTimeSettingsSource(): SettingsSource {
+  return {
+    EXPO_PUBLIC_BUILD_PROFILE: process.env.EXPO_PUBLIC_BUILD_PROFILE,
+    EXPO_PUBLIC_BACKEND_SERVICES: process.env.EXPO_PUBLIC_BACKEND_SERVICES,
+    EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL,
+    EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_MONITORING_API_KEY: process.env.EXPO_PUBLIC_MONITORING_API_KEY,
+    EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL: process.env.EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL,
+    EXPO_PUBLIC_MONITORING_PLATFORM_LABEL: process.env.EXPO_PUBLIC_MONITORING_PLATFORM_LABEL,
+    EXPO_PUBLIC_MONITORING_URL: process.env.EXPO_PUBLIC_MONITORING_URL,
+    EXPO_PUBLIC_EXPERIMENT_URL: process.env.EXPO_PUBLIC_EXPERIMENT_URL,
+    EXPO_PUBLIC_EXPERIMENT_KEY: process.env.EXPO_PUBLIC_EXPERIMENT_KEY,
+    EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
+    EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS,
+    EXPO_PUBLIC_IP_ECHO_URL: process.env.EXPO_PUBLIC_IP_ECHO_URL,
+    EXPO_PUBLIC_CONTENT_URL: process.env.EXPO_PUBLIC_CONTENT_URL,
+    EXPO_PUBLIC_INSTALL_LINK: process.env.EXPO_PUBLIC_INSTALL_LINK,
+    EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
+  };
+}
+
+function oneOf<T extends string>(name: string, value: string | undefined, allowed: readonly T[], fallback: T): T {
+  if (value === undefined || value === '') return fallback;
+  if ((allowed as readonly string[]).includes(value)) return value as T;
+  throw new SettingsError(`${name} must be one of ${allowed.join(', ')}, got "${value}"`);
+}
+
+function url(name: string, value: string, profile: BuildProfile): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not a URL: "${value}"`);
+  }
+  if (profile === 'production' && parsed.protocol !== 'https:') {
+    throw new SettingsError(`${name} must use HTTPS in a production build, got "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+// An unset or empty setting takes its local default.
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function fixedLength(name: string, value: string, length: number): string {
+  if (value.length !== length) throw new SettingsError(`${name} must be ${length} characters long`);
+  return value;
+}
+
+/** Reads and validates the build settings; local defaults make a fresh checkout run against the stand-in. */
+export function readSettings(source: SettingsSource = buildTimeSettingsSource()): Settings {
+  const profile = oneOf('EXPO_PUBLIC_BUILD_PROFILE', source.EXPO_PUBLIC_BUILD_PROFILE, ['local', 'production'], 'local');
+  const origin = localOrigin();
+  const backendUrl = url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin), profile);
+  return {
+    buildProfile: profile,
+    backendServices: oneOf('EXPO_PUBLIC_BACKEND_SERVICES', source.EXPO_PUBLIC_BACKEND_SERVICES, ['local', 'hosted'], 'local'),
+    backendUrl,
+    appKey: fixedLength('EXPO_PUBLIC_APP_KEY', pick(source.EXPO_PUBLIC_APP_KEY, 'local-appkey-15'), 15),
+    firebase: {
+      apiKey: pick(source.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-firebase-api-key-000000000000000'),
+      appId: pick(source.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000000000'),
+      messagingSenderId: pick(source.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+      projectId: pick(source.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'local-project'),
+      storageBucket: pick(source.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'local-project.appspot.com'),
+    },
+    monitoringApiKey: pick(source.EXPO_PUBLIC_MONITORING_API_KEY, '00000000000000000000000000000000'),
+    monitoringFrameworkErrorLabel: pick(source.EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL, 'React Native error'),
+    monitoringPlatformLabel: pick(source.EXPO_PUBLIC_MONITORING_PLATFORM_LABEL, 'react_native_mobile'),
+    monitoringUrl: url('EXPO_PUBLIC_MONITORING_URL', pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`), profile),
+    experimentUrl: url('EXPO_PUBLIC_EXPERIMENT_URL', pick(source.EXPO_PUBLIC_EXPERIMENT_URL, backendUrl), profile),
+    experimentKey: fixedLength('EXPO_PUBLIC_EXPERIMENT_KEY', pick(source.EXPO_PUBLIC_EXPERIMENT_KEY, 'local-exp-key-16'), 16),
+    attributionAppToken: pick(source.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN, 'localattribution'),
+    attributionLinkDomains: pick(source.EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS, 'localhost')
+      .split(',')
+      .map((domain) => domain.trim())
+      .filter((domain) => domain !== ''),
+    ipEchoUrl: url('EXPO_PUBLIC_IP_ECHO_URL', pick(source.EXPO_PUBLIC_IP_ECHO_URL, `${backendUrl}/ip`), profile),
+    contentUrl: url('EXPO_PUBLIC_CONTENT_URL', pick(source.EXPO_PUBLIC_CONTENT_URL, `${backendUrl}/media`), profile),
+    installLink: url('EXPO_PUBLIC_INSTALL_LINK', pick(source.EXPO_PUBLIC_INSTALL_LINK, `${backendUrl}/install`), profile),
+    termsUrl: url('EXPO_PUBLIC_TERMS_URL', pick(source.EXPO_PUBLIC_TERMS_URL, `${backendUrl}/terms`), profile),
+  };
+}

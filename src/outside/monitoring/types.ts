@@ -1,0 +1,1 @@
+export type { MonitoringClient } from '@error-reporting';

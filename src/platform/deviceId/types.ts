@@ -1,0 +1,5 @@
+/** Asks the platform for its own stable identifier of this device. */
+export interface DeviceIdSource {
+  /** The platform's answer, or null when it has none; rejects when the platform cannot be asked. */
+  getDeviceId(): Promise<string | null>;
+}

@@ -1,0 +1,7 @@
+/** Errors nobody caught: thrown in a handler, a timer or a promise without a catch. */
+export interface GlobalErrors {
+  /** Routes every uncaught error to the handler from now on. */
+  install(handler: (error: unknown) => void): void;
+  /** Prints the error as the platform normally would. */
+  present(error: unknown): void;
+}

@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Allows only portrait-up; rejects when the platform refuses the lock. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,7 @@
+/** A credential store that keeps its values encrypted at rest. */
+export interface SecureStore {
+  /** The value under `key`, or null when none is stored. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,11 @@
+import { DeviceIDUtil } from '@/helpers/DeviceIDUtil';
+import type { DeviceIdSource } from '@/platform/deviceId';
+
+/** Answers the device identifier; start-up asks once and keeps the answer. */
+export class DeviceService {
+  constructor(private readonly source: DeviceIdSource) {}
+
+  getId(): Promise<string> {
+    return DeviceIDUtil.getDeviceID(this.source);
+  }
+}
