@@ -1,6 +1,7 @@
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@error-reporting$': '<rootDir>/packages/error-reporting/src/index.ts',
+  '^@error-reporting/testing$': '<rootDir>/packages/error-reporting/src/testing/index.ts',
 };
 
 module.exports = {
@@ -11,6 +12,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.http\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
       moduleNameMapper: alias,
     },
     {

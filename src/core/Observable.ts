@@ -3,10 +3,16 @@ type Listener = () => void;
 /** One value that tells its watchers when it is replaced or, for collections, changed in place. */
 export class Observable<T> {
   private current: T;
+  private changes = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(initial: T) {
     this.current = initial;
+  }
+
+  /** Counts changes, so that watchers can tell an in-place change from no change. */
+  get version(): number {
+    return this.changes;
   }
 
   get value(): T {
@@ -30,6 +36,7 @@ export class Observable<T> {
   }
 
   private notify(): void {
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

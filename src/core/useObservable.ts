@@ -1,20 +1,14 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { Observable } from './Observable';
 
 /**
- * Redraws the caller whenever the observable changes. In-place changes keep the same reference,
- * so a version counter makes each notification a new snapshot.
+ * Redraws the caller whenever the observable changes. The snapshot is the change count, so an
+ * in-place change of a list or map counts, and so does a change between render and subscription.
  */
 export function useObservable<T>(observable: Observable<T>): T {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      observable.subscribe(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [observable],
+  useSyncExternalStore(
+    (onChange) => observable.subscribe(onChange),
+    () => observable.version,
   );
-  useSyncExternalStore(subscribe, () => version.current);
   return observable.value;
 }

@@ -1,0 +1,7 @@
+// Runs every benchmark in turn; each prints its own figures beside its anchor.
+import { execFileSync } from 'node:child_process';
+
+for (const bench of ['bench/startup.ts', 'bench/standin-load.ts']) {
+  console.log(`\n=== ${bench}`);
+  execFileSync('npx', ['tsx', bench], { stdio: 'inherit' });
+}

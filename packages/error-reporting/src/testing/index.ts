@@ -1,0 +1,8 @@
+export {
+  FakeFrameworkErrors,
+  FakeMonitoringClient,
+  capturePrintedLines,
+  createTestReporting,
+  flushTasks,
+  type TestReporting,
+} from './fakeEnvironment';

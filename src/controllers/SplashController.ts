@@ -1,0 +1,191 @@
+import type { KeyValueStore } from '@/core/KeyValueStore';
+import { Observable } from '@/core/Observable';
+import { Utils } from '@/helpers/Utils';
+import type { Orientation } from '@/platform/orientation/types';
+
+/** The typed reads of the remote configuration that the sequence needs. */
+export interface RemoteValues {
+  getString(key: string): string;
+  getInt(key: string): number;
+  getBool(key: string): boolean;
+}
+
+export interface ExperimentParams {
+  promptInputStyles?: number;
+  onboardingTest?: number;
+  step?: string;
+}
+
+export interface SplashDependencies {
+  orientation: Orientation;
+  remote: RemoteValues;
+  initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void>;
+  logABTestingProperty(eventName: string, params: ExperimentParams): Promise<void>;
+  /** Makes a folder in the app's documents directory when it is missing. */
+  ensureDocumentsFolder(name: string): Promise<void>;
+  /** Replaces the whole navigation stack with the main navigation. */
+  showMainNavigation(): void;
+  /** The registration's limit; start-up gives 30 seconds. */
+  userInitLimitMs?: number;
+}
+
+export const STEP_KEYS = ['orientation', 'user_init', 'lottie_files', 'remote_config'] as const;
+export type StepKey = (typeof STEP_KEYS)[number];
+
+export class UserInitTimeoutError extends Error {
+  constructor() {
+    super('User initialization timed out');
+    this.name = 'UserInitTimeoutError';
+  }
+}
+
+export class InteractionsFormatError extends Error {
+  constructor() {
+    super('"main_page_interactions" is missing or not a list');
+    this.name = 'InteractionsFormatError';
+  }
+}
+
+/** Runs the start-up sequence behind the splash screen and reports its progress. */
+export class SplashController {
+  readonly isLoading = new Observable(true);
+  readonly error = new Observable<string | undefined>(undefined);
+  readonly progress = new Observable(0);
+  readonly status = new Observable('');
+  readonly steps = new Observable(new Map<StepKey, boolean>(STEP_KEYS.map((key) => [key, false])));
+  private _prefs: KeyValueStore | undefined;
+
+  constructor(private readonly deps: SplashDependencies) {}
+
+  onInit(): void {
+    // A failure outside the steps' own handling ends the sequence without routing.
+    this._initializeApp().catch(() => undefined);
+  }
+
+  get overallProgress(): number {
+    const steps = [...this.steps.value.values()];
+    return steps.filter(Boolean).length / steps.length;
+  }
+
+  /** Whether the experiment event stem changed since the last launch; remembers the new one. */
+  get newEvent(): boolean {
+    const remote = this.deps.remote.getString('iap_event_android');
+    if (this.prefs.getString('iap_event_android') === remote) return false;
+    void this.prefs.setString('iap_event_android', remote);
+    return true;
+  }
+
+  private get prefs(): KeyValueStore {
+    this._prefs ??= Utils.localStorage;
+    return this._prefs;
+  }
+
+  private _updateProgress(step: StepKey, done: boolean, message: string): void {
+    this.steps.update((steps) => steps.set(step, done));
+    this.progress.value = this.overallProgress;
+    this.status.value = message;
+  }
+
+  private _handleError(message: string): void {
+    this.error.value = message;
+    this.isLoading.value = false;
+  }
+
+  private async _initializeApp(): Promise<void> {
+    this._prefs = Utils.localStorage;
+    await this.setUpOrientation();
+    await this.reportExperiment();
+    await this.initUser();
+    this._updateProgress('remote_config', false, 'Loading configurations...');
+    this._updateProgress('remote_config', true, 'Configurations loaded');
+    await this.prepareAnimations();
+    const { remote } = this.deps;
+    void this.prefs.setInt('prompt_section_ab_test_ios', remote.getInt('prompt_section_ab_test_ios'));
+    void this.prefs.setInt('onboarding_ab_test_ios', remote.getInt('onboarding_ab_test_ios'));
+    this.status.value = 'Setting up Android services...';
+    this.deps.showMainNavigation();
+    this.isLoading.value = false;
+  }
+
+  private async setUpOrientation(): Promise<void> {
+    this._updateProgress('orientation', false, 'Setting up display...');
+    try {
+      await this.deps.orientation.lockPortraitUp();
+      this._updateProgress('orientation', true, 'Display configured');
+    } catch {
+      this._updateProgress('orientation', true, 'Display setup skipped');
+    }
+  }
+
+  private async reportExperiment(): Promise<void> {
+    const { remote } = this.deps;
+    const switched = remote.getBool('switch_ab_test_android');
+    await this.prefs.setBool('switch_ab_test_android', switched);
+    if (!this.newEvent) return;
+    const eventName = `${this.prefs.getString('iap_event_android') ?? ''}_properties`;
+    if (switched) {
+      await this.deps.logABTestingProperty(eventName, {
+        onboardingTest: remote.getInt('onboarding_ab_test_ios'),
+        step: remote.getString('step'),
+      });
+    } else {
+      void this.deps.logABTestingProperty(eventName, {
+        promptInputStyles: remote.getInt('prompt_section_ab_test_ios'),
+      });
+    }
+  }
+
+  private async initUser(): Promise<void> {
+    this._updateProgress('user_init', false, 'Initializing user...');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new UserInitTimeoutError()), this.deps.userInitLimitMs ?? 30_000);
+    });
+    try {
+      await Promise.race([
+        this.deps.initUser(
+          () => undefined,
+          () => this._updateProgress('user_init', true, 'User initialized'),
+        ),
+        limit,
+      ]);
+    } catch {
+      this._updateProgress('user_init', true, 'User initialization failed');
+      this._handleError('User initialization failed');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async prepareAnimations(): Promise<void> {
+    this._updateProgress('lottie_files', false, 'Checking animations...');
+    try {
+      await this.deps.ensureDocumentsFolder('lottie_files');
+    } catch {
+      this._updateProgress('lottie_files', true, 'Animation setup skipped');
+      return;
+    }
+    await this.storeInteractions();
+    this._updateProgress('lottie_files', true, 'Animations ready');
+  }
+
+  private async storeInteractions(): Promise<void> {
+    const styles = this.deps.remote.getString('dynamic_styles_android');
+    if (styles === '') {
+      this.status.value = 'No interactions found';
+      return;
+    }
+    let interactions: unknown[];
+    try {
+      const decoded: unknown = JSON.parse(styles);
+      const list = (decoded as { main_page_interactions?: unknown } | null)?.main_page_interactions;
+      if (!Array.isArray(list)) throw new InteractionsFormatError();
+      interactions = list;
+    } catch {
+      this.status.value = 'Error processing interactions';
+      return;
+    }
+    await this.prefs.setString('interactions', JSON.stringify(interactions));
+    this.status.value = 'Interactions updated';
+  }
+}

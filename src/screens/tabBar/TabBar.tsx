@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
+
+interface TabItem {
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+const ITEMS: readonly TabItem[] = [
+  { label: 'AI video', icon: require('../../../assets/imagesV2/ai_video.png') },
+  { label: 'My Profile', icon: require('../../../assets/imagesV2/profile icon.png') },
+];
+
+const UNSELECTED = 'rgba(255, 255, 255, 0.4)';
+
+export function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom + 6 }]} role="tablist">
+      {ITEMS.map((item, index) => {
+        const color = index === selectedIndex ? kOrangeColor : UNSELECTED;
+        return (
+          <Pressable
+            key={item.label}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            accessibilityLabel={item.label}
+            style={styles.item}
+            onPress={() => onTap(index)}
+          >
+            <Image source={item.icon} style={[styles.icon, { tintColor: color }]} />
+            <Text style={[styles.label, { color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: kBlackColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.12)',
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 2 },
+  icon: { width: 24, height: 24 },
+  label: { fontSize: 12, fontWeight: '600' },
+});

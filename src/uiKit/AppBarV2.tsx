@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import settingsIcon from '../../assets/images/settings_icon.png';
+import { AppBar } from './AppBar';
+import { BackButton } from './BackButton';
+import { kWhiteColor } from './colors';
+
+export interface CreationAppBarOptions {
+  /** When given, a back arrow leads the title and runs this. */
+  onEditPromptSettings?: () => void;
+  /** Run by the settings button; without it the button does nothing. */
+  settingsButtonPressed?: () => void;
+  /** The settings button shows only when this is true. */
+  showSettingsButton?: boolean;
+}
+
+interface CreationAppBarProps extends CreationAppBarOptions {
+  centerTitle: boolean;
+  title: string;
+}
+
+function CreationAppBar({
+  centerTitle,
+  title,
+  onEditPromptSettings,
+  settingsButtonPressed,
+  showSettingsButton,
+}: CreationAppBarProps) {
+  const settingsButton = showSettingsButton === true && (
+    <Pressable
+      role="button"
+      aria-label="Settings"
+      onPress={() => settingsButtonPressed?.()}
+      hitSlop={4}
+      style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+    >
+      <Image source={settingsIcon} style={styles.settingsIcon} />
+    </Pressable>
+  );
+  return (
+    <AppBar
+      backgroundColor="#000000"
+      centerTitle={centerTitle}
+      trailing={settingsButton || undefined}
+      title={
+        <>
+          {onEditPromptSettings !== undefined && (
+            <BackButton label="Back to prompt settings" onPress={onEditPromptSettings} />
+          )}
+          <Text role="heading" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </>
+      }
+    />
+  );
+}
+
+/** The app bar of the creation and library screens. */
+export const AppBarV2 = {
+  createAppBar(centerTitle: boolean, title: string, options: CreationAppBarOptions = {}): ReactElement {
+    return <CreationAppBar centerTitle={centerTitle} title={title} {...options} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  title: { color: kWhiteColor, fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  settings: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  settingsIcon: { width: 26, height: 26 },
+});

@@ -1,0 +1,2 @@
+/** Selects the full home feed (with its Ghibli section) and the tabbed library. */
+export const isForOtherPlatforms = true;

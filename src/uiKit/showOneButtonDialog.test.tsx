@@ -1,0 +1,77 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Navigator, NavigatorView } from '@/core/navigation';
+import { showOneButtonDialog } from './showOneButtonDialog';
+import type { CloseDialog } from './DialogOptions';
+
+const title = 'Permission Required';
+
+function showApp(): Navigator {
+  const navigator = new Navigator('test');
+  navigator.replaceAll('home', <Text>Home</Text>);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+function openDialog(
+  navigator: Navigator,
+  onPressed: (close: CloseDialog<boolean>) => void,
+  dismissible?: boolean,
+) {
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = showOneButtonDialog<boolean>(navigator, {
+      buttonText: 'Go to settings',
+      onPressed,
+      message: 'Camera permission is required.',
+      title,
+      dismissible,
+    });
+  });
+  return result;
+}
+
+describe('showOneButtonDialog', () => {
+  it('shows title, message and button, and resolves with the value the action closes it with', async () => {
+    const navigator = showApp();
+    const result = openDialog(navigator, (close) => close(true));
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Camera permission is required.')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
+
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
+  });
+
+  it('stays open when the action does not close it', async () => {
+    const navigator = showApp();
+    const onPressed = jest.fn();
+    openDialog(navigator, onPressed);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
+
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it.each([
+    { dismissible: undefined, closes: true },
+    { dismissible: true, closes: true },
+    { dismissible: false, closes: false },
+  ])('a tap outside with dismissible $dismissible closes it: $closes', async ({ dismissible, closes }) => {
+    const navigator = showApp();
+    const onPressed = jest.fn();
+    const result = openDialog(navigator, onPressed, dismissible);
+
+    await userEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+
+    expect(onPressed).not.toHaveBeenCalled();
+    if (closes) {
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByText(title)).not.toBeOnTheScreen();
+    } else {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+  });
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useScreen, type Navigator } from '@/core/navigation';
+import { kWhiteColor } from './colors';
+import type { CloseDialog, DialogOptions } from './DialogOptions';
+import { DialogPanel } from './DialogPanel';
+import { PillButton } from './PillButton';
+
+export interface TwoButtonDialogOptions<T> extends DialogOptions {
+  primaryButtonText: string;
+  /** Runs on a tap of the filled button; the dialog stays open until it calls `close`. */
+  onPrimaryPressed: (close: CloseDialog<T>) => void;
+  secondaryButtonText: string;
+  /** Runs on a tap of the text button under it; the dialog stays open until it calls `close`. */
+  onSecondaryPressed: (close: CloseDialog<T>) => void;
+}
+
+function TwoButtonDialog<T>(options: TwoButtonDialogOptions<T>) {
+  const { close } = useScreen<T>();
+  return (
+    <DialogPanel title={options.title} message={options.message} fullWidth>
+      <PillButton
+        label={options.primaryButtonText}
+        onPress={() => options.onPrimaryPressed(close)}
+        fill="gradientLeftToRight"
+      />
+      <Pressable
+        role="button"
+        aria-label={options.secondaryButtonText}
+        onPress={() => options.onSecondaryPressed(close)}
+        style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
+      >
+        <Text style={styles.secondaryLabel}>{options.secondaryButtonText}</Text>
+      </Pressable>
+    </DialogPanel>
+  );
+}
+
+/**
+ * Shows the two-button dialog: a filled primary button and a text-only secondary one under it.
+ * Resolves with the value an action closes it with, or `undefined` when it is dismissed.
+ */
+export function showTwoButtonDialog<T = void>(
+  navigator: Navigator,
+  options: TwoButtonDialogOptions<T>,
+): Promise<T | undefined> {
+  return navigator.showOverlay<T>('dialog', 'TwoButtonDialog', <TwoButtonDialog<T> {...options} />, {
+    dismissible: options.dismissible ?? true,
+  });
+}
+
+const styles = StyleSheet.create({
+  secondary: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+  secondaryLabel: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+});
