@@ -58,15 +58,26 @@ async function main(): Promise<void> {
   exportWeb(blankProject, path.join(blankProject, 'dist'));
 
   const app = await startStandIn({ port: 0, dataDir: path.join(work, 'app-data'), webDir: appDist });
-  const blank = await startStandIn({ port: 0, dataDir: path.join(work, 'blank-data'), webDir: path.join(blankProject, 'dist') });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const blank = await startStandIn({
+    port: 0,
+    dataDir: path.join(work, 'blank-data'),
+    webDir: path.join(blankProject, 'dist'),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     const blankTimes = await coldStarts(browser, blank.url, 'Blank');
     const appTimes = await coldStarts(browser, app.url, 'AI video');
     const appSize = initialScripts(appDist);
     const blankSize = initialScripts(path.join(blankProject, 'dist'));
-    console.log(`cold start to main navigation, median of ${RUNS}: app ${median(appTimes).toFixed(0)} ms, blank ${median(blankTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(blankTimes)).toFixed(2)}`);
-    console.log(`initial JavaScript: app ${kb(appSize.raw)} (${kb(appSize.gzip)} gzip), blank ${kb(blankSize.raw)} (${kb(blankSize.gzip)} gzip), ratio ${(appSize.gzip / blankSize.gzip).toFixed(2)} gzip`);
+    console.log(
+      `cold start to main navigation, median of ${RUNS}: app ${median(appTimes).toFixed(0)} ms, blank ${median(blankTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(blankTimes)).toFixed(2)}`,
+    );
+    console.log(
+      `initial JavaScript: app ${kb(appSize.raw)} (${kb(appSize.gzip)} gzip), blank ${kb(blankSize.raw)} (${kb(blankSize.gzip)} gzip), ratio ${(appSize.gzip / blankSize.gzip).toFixed(2)} gzip`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -1,6 +1,10 @@
 import { expect, openApp, test } from './fixtures';
 
-test('the exported app boots to its first screen with no console errors', async ({ page, standIn, consoleErrors }) => {
+test('the exported app boots to its first screen with no console errors', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   await openApp(page, standIn);
   await expect(page.getByLabel('App logo')).toBeVisible();
   await expect

@@ -42,21 +42,26 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies by destructuring
-  standIn: async ({}, use) => {
+  standIn: async ({}, provide) => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'journey-'));
-    const server = await startStandIn({ port: 0, dataDir, admin: true, webDir: path.resolve('dist'), jobSeconds: 3 });
-    await use(new StandInHandle(server));
+    const server = await startStandIn({
+      port: 0,
+      dataDir,
+      admin: true,
+      webDir: path.resolve('dist'),
+      jobSeconds: 3,
+    });
+    await provide(new StandInHandle(server));
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   },
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
+    await provide(errors);
   },
 });
 

@@ -62,7 +62,9 @@ describe('SplashController', () => {
     expect(events).toEqual([['launch_properties', { promptInputStyles: 1 }]]);
     const prefs = Utils.localStorage;
     expect(prefs.getString('interactions')).toBe(JSON.stringify(interactions));
-    expect([prefs.getInt('prompt_section_ab_test_ios'), prefs.getInt('onboarding_ab_test_ios')]).toEqual([1, 2]);
+    expect([prefs.getInt('prompt_section_ab_test_ios'), prefs.getInt('onboarding_ab_test_ios')]).toEqual([
+      1, 2,
+    ]);
     expect(prefs.getBool('switch_ab_test_android')).toBe(false);
   });
 
@@ -73,7 +75,12 @@ describe('SplashController', () => {
     const second = fakes({});
     await launch(second.deps);
     expect(second.events).toEqual([]);
-    const changed = fakes({ iap_event_android: 'v2', switch_ab_test_android: true, onboarding_ab_test_ios: 3, step: '' });
+    const changed = fakes({
+      iap_event_android: 'v2',
+      switch_ab_test_android: true,
+      onboarding_ab_test_ios: 3,
+      step: '',
+    });
     await launch(changed.deps);
     expect(changed.events).toEqual([['v2_properties', { onboardingTest: 3, step: '' }]]);
   });

@@ -4,7 +4,12 @@ import { KeyValueStore } from './KeyValueStore';
 describe('KeyValueStore', () => {
   it('reads what was saved before it opened, each value only as its own type', async () => {
     const store = await KeyValueStore.open(
-      new MemoryKeyValueBackend({ userId: 'u1', did_rate_app: true, api_prompt_options_android: 2, saved_videos: ['a'] }),
+      new MemoryKeyValueBackend({
+        userId: 'u1',
+        did_rate_app: true,
+        api_prompt_options_android: 2,
+        saved_videos: ['a'],
+      }),
     );
     expect(store.getString('userId')).toBe('u1');
     expect(store.getBool('did_rate_app')).toBe(true);

@@ -91,7 +91,12 @@ export function buildTimeSettingsSource(): SettingsSource {
   };
 }
 
-function oneOf<T extends string>(name: string, value: string | undefined, allowed: readonly T[], fallback: T): T {
+function oneOf<T extends string>(
+  name: string,
+  value: string | undefined,
+  allowed: readonly T[],
+  fallback: T,
+): T {
   if (value === undefined || value === '') return fallback;
   if ((allowed as readonly string[]).includes(value)) return value as T;
   throw new SettingsError(`${name} must be one of ${allowed.join(', ')}, got "${value}"`);
@@ -122,12 +127,22 @@ function fixedLength(name: string, value: string, length: number): string {
 
 /** Reads and validates the build settings; local defaults make a fresh checkout run against the stand-in. */
 export function readSettings(source: SettingsSource = buildTimeSettingsSource()): Settings {
-  const profile = oneOf('EXPO_PUBLIC_BUILD_PROFILE', source.EXPO_PUBLIC_BUILD_PROFILE, ['local', 'production'], 'local');
+  const profile = oneOf(
+    'EXPO_PUBLIC_BUILD_PROFILE',
+    source.EXPO_PUBLIC_BUILD_PROFILE,
+    ['local', 'production'],
+    'local',
+  );
   const origin = localOrigin();
   const backendUrl = url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin), profile);
   return {
     buildProfile: profile,
-    backendServices: oneOf('EXPO_PUBLIC_BACKEND_SERVICES', source.EXPO_PUBLIC_BACKEND_SERVICES, ['local', 'hosted'], 'local'),
+    backendServices: oneOf(
+      'EXPO_PUBLIC_BACKEND_SERVICES',
+      source.EXPO_PUBLIC_BACKEND_SERVICES,
+      ['local', 'hosted'],
+      'local',
+    ),
     backendUrl,
     appKey: fixedLength('EXPO_PUBLIC_APP_KEY', pick(source.EXPO_PUBLIC_APP_KEY, 'local-appkey-15'), 15),
     firebase: {
@@ -138,19 +153,50 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
       storageBucket: pick(source.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'local-project.appspot.com'),
     },
     monitoringApiKey: pick(source.EXPO_PUBLIC_MONITORING_API_KEY, '00000000000000000000000000000000'),
-    monitoringFrameworkErrorLabel: pick(source.EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL, 'React Native error'),
+    monitoringFrameworkErrorLabel: pick(
+      source.EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL,
+      'React Native error',
+    ),
     monitoringPlatformLabel: pick(source.EXPO_PUBLIC_MONITORING_PLATFORM_LABEL, 'react_native_mobile'),
-    monitoringUrl: url('EXPO_PUBLIC_MONITORING_URL', pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`), profile),
-    experimentUrl: url('EXPO_PUBLIC_EXPERIMENT_URL', pick(source.EXPO_PUBLIC_EXPERIMENT_URL, backendUrl), profile),
-    experimentKey: fixedLength('EXPO_PUBLIC_EXPERIMENT_KEY', pick(source.EXPO_PUBLIC_EXPERIMENT_KEY, 'local-exp-key-16'), 16),
+    monitoringUrl: url(
+      'EXPO_PUBLIC_MONITORING_URL',
+      pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`),
+      profile,
+    ),
+    experimentUrl: url(
+      'EXPO_PUBLIC_EXPERIMENT_URL',
+      pick(source.EXPO_PUBLIC_EXPERIMENT_URL, backendUrl),
+      profile,
+    ),
+    experimentKey: fixedLength(
+      'EXPO_PUBLIC_EXPERIMENT_KEY',
+      pick(source.EXPO_PUBLIC_EXPERIMENT_KEY, 'local-exp-key-16'),
+      16,
+    ),
     attributionAppToken: pick(source.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN, 'localattribution'),
     attributionLinkDomains: pick(source.EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS, 'localhost')
       .split(',')
       .map((domain) => domain.trim())
       .filter((domain) => domain !== ''),
-    ipEchoUrl: url('EXPO_PUBLIC_IP_ECHO_URL', pick(source.EXPO_PUBLIC_IP_ECHO_URL, `${backendUrl}/ip`), profile),
-    contentUrl: url('EXPO_PUBLIC_CONTENT_URL', pick(source.EXPO_PUBLIC_CONTENT_URL, `${backendUrl}/media`), profile),
-    installLink: url('EXPO_PUBLIC_INSTALL_LINK', pick(source.EXPO_PUBLIC_INSTALL_LINK, `${backendUrl}/install`), profile),
-    termsUrl: url('EXPO_PUBLIC_TERMS_URL', pick(source.EXPO_PUBLIC_TERMS_URL, `${backendUrl}/terms`), profile),
+    ipEchoUrl: url(
+      'EXPO_PUBLIC_IP_ECHO_URL',
+      pick(source.EXPO_PUBLIC_IP_ECHO_URL, `${backendUrl}/ip`),
+      profile,
+    ),
+    contentUrl: url(
+      'EXPO_PUBLIC_CONTENT_URL',
+      pick(source.EXPO_PUBLIC_CONTENT_URL, `${backendUrl}/media`),
+      profile,
+    ),
+    installLink: url(
+      'EXPO_PUBLIC_INSTALL_LINK',
+      pick(source.EXPO_PUBLIC_INSTALL_LINK, `${backendUrl}/install`),
+      profile,
+    ),
+    termsUrl: url(
+      'EXPO_PUBLIC_TERMS_URL',
+      pick(source.EXPO_PUBLIC_TERMS_URL, `${backendUrl}/terms`),
+      profile,
+    ),
   };
 }

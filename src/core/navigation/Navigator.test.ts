@@ -54,10 +54,13 @@ describe('Navigator', () => {
   it('lets the back gesture close only a dismissible overlay', async () => {
     const navigator = new Navigator('navigator');
     void navigator.replaceAll('Home', screen('Home'));
-    const locked = navigator.showOverlay<boolean>('dialog', 'Notice', screen('Notice'), { dismissible: false });
+    const locked = navigator.showOverlay<boolean>('dialog', 'Notice', screen('Notice'), {
+      dismissible: false,
+    });
     expect(navigator.back()).toBe(true);
     expect(navigator.overlays.value).toHaveLength(1);
-    navigator.closeOverlay(navigator.overlays.value[0]!.key, true);
+    const [notice] = navigator.overlays.value;
+    if (notice !== undefined) navigator.closeOverlay(notice.key, true);
     await expect(locked).resolves.toBe(true);
 
     const sheet = navigator.showOverlay('bottomSheet', 'Sheet', screen('Sheet'), { dismissible: true });

@@ -102,7 +102,12 @@ export class Navigator {
     }
   }
 
-  showOverlay<T>(kind: OverlayKind, name: string, element: ReactElement, options: OverlayOptions): Promise<T | undefined> {
+  showOverlay<T>(
+    kind: OverlayKind,
+    name: string,
+    element: ReactElement,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
     const { entry, result } = this.entry<T>(name, element);
     this.overlays.value = [...this.overlays.value, { ...entry, kind, dismissible: options.dismissible }];
     this.observers.forEach((observer) => observer.didPush(entry.route, this.currentRoute));
@@ -140,7 +145,10 @@ export class Navigator {
     for (const overlay of [...this.overlays.value].reverse()) this.closeOverlay(overlay.key);
   }
 
-  private entry<T>(name: string, element: ReactElement): { entry: StackEntry; result: Promise<T | undefined> } {
+  private entry<T>(
+    name: string,
+    element: ReactElement,
+  ): { entry: StackEntry; result: Promise<T | undefined> } {
     let complete: (value: unknown) => void = () => undefined;
     const result = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);

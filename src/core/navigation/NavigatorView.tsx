@@ -5,7 +5,15 @@ import type { Navigator, OverlayEntry, StackEntry } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import { ScreenContext, type ScreenHandle } from './ScreenContext';
 
-function EntryScope({ navigator, entry, isCurrent }: { navigator: Navigator; entry: StackEntry; isCurrent: boolean }) {
+function EntryScope({
+  navigator,
+  entry,
+  isCurrent,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+  isCurrent: boolean;
+}) {
   const handle = useMemo<ScreenHandle>(
     () => ({ close: (value?: unknown) => navigator.closeEntry(entry.key, value), isCurrent }),
     [navigator, entry.key, isCurrent],

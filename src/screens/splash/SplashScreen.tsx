@@ -1,6 +1,7 @@
 import { ContextService } from '@error-reporting';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
+import splashIcon from '../../../assets/images/splash_icon.png';
 import { SplashController } from '@/controllers/SplashController';
 import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
@@ -14,7 +15,7 @@ export function SplashScreen() {
   const progress = useObservable(useService(SplashController).progress);
   return (
     <View style={styles.root}>
-      <Image source={require('../../../assets/images/splash_icon.png')} style={styles.image} accessibilityLabel="App logo" />
+      <Image source={splashIcon} style={styles.image} accessibilityLabel="App logo" />
       <View
         style={styles.track}
         accessible

@@ -24,7 +24,8 @@ function MainNavigationView({ navigationKey: key }: { navigationKey: NavigationK
   const [tab, setTab] = useState<TabState>({ selectedIndex: 0, showProfileImageTab: false });
   const handle = useMemo<MainNavigationHandle>(
     () => ({
-      _onItemTapped: (index, showProfileImageTab = false) => setTab({ selectedIndex: index, showProfileImageTab }),
+      _onItemTapped: (index, showProfileImageTab = false) =>
+        setTab({ selectedIndex: index, showProfileImageTab }),
     }),
     [],
   );
@@ -40,7 +41,11 @@ function MainNavigationView({ navigationKey: key }: { navigationKey: NavigationK
     <MainNavigationContext.Provider value={handle}>
       <View style={styles.root}>
         <View style={styles.body}>
-          {tab.selectedIndex === 0 ? <HomePageV2 /> : <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />}
+          {tab.selectedIndex === 0 ? (
+            <HomePageV2 />
+          ) : (
+            <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
+          )}
         </View>
         <TabBar selectedIndex={tab.selectedIndex} onTap={(index) => handle._onItemTapped(index)} />
       </View>

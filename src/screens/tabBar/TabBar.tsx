@@ -1,4 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import aiVideoIcon from '../../../assets/imagesV2/ai_video.png';
+import profileIcon from '../../../assets/imagesV2/profile icon.png';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
 
@@ -8,8 +10,8 @@ interface TabItem {
 }
 
 const ITEMS: readonly TabItem[] = [
-  { label: 'AI video', icon: require('../../../assets/imagesV2/ai_video.png') },
-  { label: 'My Profile', icon: require('../../../assets/imagesV2/profile icon.png') },
+  { label: 'AI video', icon: aiVideoIcon },
+  { label: 'My Profile', icon: profileIcon },
 ];
 
 const UNSELECTED = 'rgba(255, 255, 255, 0.4)';
