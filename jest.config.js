@@ -4,6 +4,12 @@ const alias = {
   '^@error-reporting/testing$': '<rootDir>/packages/error-reporting/src/testing/index.ts',
 };
 
+// ESM-only packages that Jest must transform like the app's own code.
+const esmPackages = '@noble|content-disposition';
+const androidPreset = require('jest-expo/android/jest-preset');
+const withEsm = (patterns) => patterns.map((pattern) => pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages}|`));
+const nodeTransformIgnore = [`/node_modules/(?!(${esmPackages})/)`];
+
 module.exports = {
   projects: [
     {
@@ -13,6 +19,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.http\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
+      transformIgnorePatterns: withEsm(androidPreset.transformIgnorePatterns),
       moduleNameMapper: alias,
     },
     {
@@ -28,6 +35,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.http.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: nodeTransformIgnore,
       moduleNameMapper: alias,
     },
     {
@@ -35,6 +43,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: nodeTransformIgnore,
       moduleNameMapper: alias,
     },
   ],

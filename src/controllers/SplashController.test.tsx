@@ -4,12 +4,13 @@ import { Utils } from '@/helpers/Utils';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { renderScreen } from '@/testing/renderScreen';
-import { SplashController, type ExperimentParams, type SplashDependencies } from './SplashController';
+import type { ABTestingEventParamsJson } from '@/abTest/ABTestingEventParams';
+import { SplashController, type SplashDependencies } from './SplashController';
 
 type Remote = Record<string, string | number | boolean>;
 
 function fakes(remote: Remote, overrides: Partial<SplashDependencies> = {}) {
-  const events: [string, ExperimentParams][] = [];
+  const events: [string, ABTestingEventParamsJson][] = [];
   const routed = jest.fn();
   const deps: SplashDependencies = {
     orientation: { lockPortraitUp: async () => undefined },
@@ -20,7 +21,7 @@ function fakes(remote: Remote, overrides: Partial<SplashDependencies> = {}) {
     },
     initUser: async (_onError, onSuccess) => onSuccess(),
     logABTestingProperty: async (name, params) => {
-      events.push([name, params]);
+      events.push([name, params.toEventParams()]);
     },
     ensureDocumentsFolder: async () => undefined,
     showMainNavigation: routed,

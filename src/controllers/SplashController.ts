@@ -1,26 +1,15 @@
+import { ABTestingEventParams } from '@/abTest/ABTestingEventParams';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Observable } from '@/core/Observable';
+import type { RemoteConfigService } from '@/helpers/RemoteConfigService';
 import { Utils } from '@/helpers/Utils';
 import type { Orientation } from '@/platform/orientation/types';
 
-/** The typed reads of the remote configuration that the sequence needs. */
-export interface RemoteValues {
-  getString(key: string): string;
-  getInt(key: string): number;
-  getBool(key: string): boolean;
-}
-
-export interface ExperimentParams {
-  promptInputStyles?: number;
-  onboardingTest?: number;
-  step?: string;
-}
-
 export interface SplashDependencies {
   orientation: Orientation;
-  remote: RemoteValues;
+  remote: Pick<RemoteConfigService, 'getString' | 'getInt' | 'getBool'>;
   initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void>;
-  logABTestingProperty(eventName: string, params: ExperimentParams): Promise<void>;
+  logABTestingProperty(eventName: string, params: ABTestingEventParams): Promise<void>;
   /** Makes a folder in the app's documents directory when it is missing. */
   ensureDocumentsFolder(name: string): Promise<void>;
   /** Replaces the whole navigation stack with the main navigation. */
@@ -124,14 +113,14 @@ export class SplashController {
     if (!this.newEvent) return;
     const eventName = `${this.prefs.getString('iap_event_android') ?? ''}_properties`;
     if (switched) {
-      await this.deps.logABTestingProperty(eventName, {
+      const params = new ABTestingEventParams({
         onboardingTest: remote.getInt('onboarding_ab_test_ios'),
         step: remote.getString('step'),
       });
+      await this.deps.logABTestingProperty(eventName, params);
     } else {
-      void this.deps.logABTestingProperty(eventName, {
-        promptInputStyles: remote.getInt('prompt_section_ab_test_ios'),
-      });
+      const params = new ABTestingEventParams({ promptInputStyles: remote.getInt('prompt_section_ab_test_ios') });
+      void this.deps.logABTestingProperty(eventName, params);
     }
   }
 

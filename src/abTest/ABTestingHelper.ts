@@ -1,0 +1,80 @@
+import axios, { type AxiosInstance } from 'axios';
+import { log } from '@/core/log';
+import { ABTestingCipher } from './ABTestingCipher';
+import type { ABTestingEvent } from './ABTestingEvent';
+import { parseStatusResponse, type StatusResponse } from './StatusResponse';
+
+export const abTestingEventPath = '/api/v1/analytics/quillhaven/event';
+
+export interface AbTestingHeaders {
+  'Content-Type': 'text/plain';
+  mainorigin: 'ANDROID';
+}
+
+export class ABTestingRequestError extends Error {
+  constructor(readonly status: number) {
+    super('Failed to retrieve global posts.');
+    this.name = 'ABTestingRequestError';
+  }
+}
+
+export interface ABTestingHelperOptions {
+  /** The experiment service's origin. */
+  baseUrl: string;
+  /** 16 characters shared with the service, which decrypts with the same key. */
+  key: string;
+  http?: AxiosInstance;
+  /** Sends of one event in all, counting resends after answers 403. */
+  maxAttempts?: number;
+  resendPauseMs?: number;
+}
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends encrypted experiment events; best effort, so failures are printed and never reach the caller. */
+export class ABTestingHelper {
+  private readonly cipher: ABTestingCipher;
+  private readonly url: string;
+  private readonly http: AxiosInstance;
+  private readonly maxAttempts: number;
+  private readonly resendPauseMs: number;
+
+  constructor({ baseUrl, key, http, maxAttempts = 3, resendPauseMs = 1_000 }: ABTestingHelperOptions) {
+    this.cipher = new ABTestingCipher(key);
+    this.url = `${baseUrl}${abTestingEventPath}`;
+    this.http = http ?? axios.create();
+    this.maxAttempts = maxAttempts;
+    this.resendPauseMs = resendPauseMs;
+  }
+
+  async getAbTestingHeader(): Promise<AbTestingHeaders> {
+    return { 'Content-Type': 'text/plain', mainorigin: 'ANDROID' };
+  }
+
+  async logAbTestingEvent(event: ABTestingEvent): Promise<StatusResponse | undefined> {
+    try {
+      return await this._send(event);
+    } catch (error) {
+      log(error);
+      return undefined;
+    }
+  }
+
+  // The service may keep refusing with 403, so resends are bounded.
+  private async _send(event: ABTestingEvent): Promise<StatusResponse> {
+    for (let attempt = 1; ; attempt += 1) {
+      const headers = await this.getAbTestingHeader();
+      const json = JSON.stringify(event.toJson());
+      log(json);
+      const answer = await this.http.post<string>(this.url, this.cipher.encrypt(json), {
+        headers: { ...headers },
+        responseType: 'text',
+        validateStatus: () => true,
+      });
+      if (answer.status >= 200 && answer.status < 300) return parseStatusResponse(answer.data);
+      if (answer.status !== 403 || attempt >= this.maxAttempts)
+        throw new ABTestingRequestError(answer.status);
+      await pause(this.resendPauseMs);
+    }
+  }
+}
