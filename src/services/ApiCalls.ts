@@ -1,0 +1,225 @@
+import type { ErrorDetails } from '@error-reporting';
+import type { Navigator } from '@/core/navigation';
+import { log } from '@/core/log';
+import type { Utils } from '@/helpers/Utils';
+import type { CameraMovementEnum } from '@/models/CameraMovementEnum';
+import { ProviderEnum } from '@/models/ProviderEnum';
+import type { ApiService, JsonBody, UserHeaders } from './ApiService';
+import { HttpFailure } from './HttpFailure';
+import { ifSet } from './ifSet';
+
+/** The screen a call was made from: where its error dialog goes, and whether it is still there. */
+export interface CallingScreen {
+  readonly navigator: Navigator;
+  isShown(): boolean;
+}
+
+/** The remote option that picks the text-to-video route (0, 1 or any other value). */
+export interface PromptRouteOption {
+  readonly promptApiOption: number;
+}
+
+export type ShowOneButtonDialog = typeof Utils.showOneButtonDialog;
+
+export interface GenerateVideoRequest {
+  readonly prompt: string;
+  readonly provider: ProviderEnum;
+  /** The reference image as a data URL. */
+  readonly image?: string;
+  readonly aspectRatio?: string;
+  readonly cameraMovement?: CameraMovementEnum;
+  readonly duration?: number;
+  /** A resolution key, e.g. "720p". */
+  readonly resolution?: string;
+  /** A style key, e.g. "anime". */
+  readonly style?: string;
+}
+
+/** One photo of a two-photo template. */
+export interface PromptImage {
+  readonly uri: string;
+  readonly position: 'first' | 'last';
+}
+
+export interface MinimaxiRequest {
+  readonly actionValue?: string;
+  readonly image?: string;
+  /** When given, sent in place of the single image. */
+  readonly promptImages?: readonly PromptImage[];
+  readonly promptText?: string;
+}
+
+interface Route {
+  readonly path: string;
+  readonly body: JsonBody;
+}
+
+const pixverseRoute = '/generate/v2/video';
+
+function pixverseBody({
+  prompt,
+  duration,
+  resolution,
+  style,
+  aspectRatio,
+  image,
+}: GenerateVideoRequest): JsonBody {
+  // A reference image fixes the frame, so the ratio goes only with a text-only request.
+  const sendsRatio = image === undefined && aspectRatio !== undefined && aspectRatio !== '';
+  return {
+    prompt,
+    duration: duration ?? null,
+    motion_mode: 'normal',
+    quality: resolution ?? null,
+    negative_prompt: '',
+    ...ifSet('style', style),
+    ...(sendsRatio ? { aspect_ratio: aspectRatio } : {}),
+    water_mark: false,
+    ...ifSet('base64Image', image),
+  };
+}
+
+/** Path and body of a composer request: by provider, and for all but Pixverse by the remote route option. */
+function composerRoute(request: GenerateVideoRequest, option: number): Route {
+  const { prompt, provider, image, aspectRatio, cameraMovement, duration } = request;
+  if (provider === ProviderEnum.pixverse) return { path: pixverseRoute, body: pixverseBody(request) };
+  if (option === 0) {
+    return {
+      path: '/generate/v2/text-to-video/queue',
+      body: {
+        prompt,
+        ...ifSet('image', image),
+        providerName: 'pika',
+        model: '1.5',
+        ...ifSet('aspectRatio', aspectRatio),
+      },
+    };
+  }
+  if (option === 1) {
+    return {
+      path: '/generate/v2/video_generation',
+      body: {
+        ...ifSet('promptImage', image),
+        promptText: prompt,
+        ...ifSet('cameraInstructions', cameraMovement?.instructions),
+        providerName: provider.key,
+        ...ifSet('aspectRatio', aspectRatio),
+        ...ifSet('duration', duration),
+      },
+    };
+  }
+  return {
+    path: pixverseRoute,
+    body: {
+      ...ifSet('base64Image', image),
+      prompt,
+      providerName: 'pixverse',
+      model: 'v3.5',
+      duration: 5,
+      motion_mode: 'normal',
+      quality: '540p',
+      ...ifSet('aspectRatio', aspectRatio),
+    },
+  };
+}
+
+function minimaxiBody({ actionValue, image, promptImages, promptText }: MinimaxiRequest): JsonBody {
+  const photos = promptImages?.map(({ uri, position }) => ({ uri, position }));
+  return {
+    ...ifSet<'promptImage', unknown>('promptImage', photos ?? image),
+    ...ifSet('actionValue', actionValue),
+    ...ifSet('promptText', promptText),
+    providerName: 'minimaxi',
+  };
+}
+
+/**
+ * The generation calls a screen makes itself. They never raise: a failure ends in the error dialog
+ * over the calling screen (while it is still shown), and the success callback is then not called.
+ */
+export class ApiCalls {
+  constructor(
+    private readonly api: ApiService,
+    private readonly routeOption: PromptRouteOption,
+    private readonly showOneButtonDialog: ShowOneButtonDialog,
+  ) {}
+
+  generateVideo(request: GenerateVideoRequest, screen: CallingScreen, onSuccess: () => void): Promise<void> {
+    return this._send(composerRoute(request, this.routeOption.promptApiOption), screen, onSuccess);
+  }
+
+  generateVideoMinimaxi(
+    request: MinimaxiRequest,
+    screen: CallingScreen,
+    onSuccess: () => void,
+  ): Promise<void> {
+    return this._send(
+      { path: '/generate/v2/video_generation', body: minimaxiBody(request) },
+      screen,
+      onSuccess,
+    );
+  }
+
+  _getAuthHeaders(): Promise<UserHeaders> {
+    return this.api.readUserHeaders();
+  }
+
+  _getDioErrorMessage(failure: HttpFailure): ErrorDetails {
+    const { statusCode } = failure;
+    switch (failure.kind) {
+      case 'connectionTimeout':
+        return {
+          title: 'Connection Error',
+          message: 'Connection timed out. Please check your internet connection.',
+          statusCode,
+        };
+      case 'sendTimeout':
+        return {
+          title: 'Connection Error',
+          message: 'Unable to send request. Please check your internet connection.',
+          statusCode,
+        };
+      case 'receiveTimeout':
+        return {
+          title: 'Server Error',
+          message: 'Server is taking too long to respond. Please try again.',
+          statusCode,
+        };
+      default:
+        return statusCode === 401
+          ? { title: 'Authentication Error', message: 'Please log in again to continue.', statusCode }
+          : {
+              title: 'Generation Error',
+              message: 'Unable to generate video. Please try a different prompt.',
+              statusCode,
+            };
+    }
+  }
+
+  /** Shows the error dialog over the calling screen, unless that screen has gone meanwhile. */
+  _handleError(error: unknown, screen: CallingScreen): void {
+    const { title, message } =
+      error instanceof HttpFailure
+        ? this._getDioErrorMessage(error)
+        : { title: 'Error', message: 'An unexpected error occurred' };
+    if (!screen.isShown()) return;
+    void this.showOneButtonDialog(screen.navigator, {
+      buttonText: 'OK',
+      onPressed: (close) => close(),
+      message,
+      title,
+    });
+  }
+
+  private async _send({ path, body }: Route, screen: CallingScreen, onSuccess: () => void): Promise<void> {
+    try {
+      const headers = await this._getAuthHeaders();
+      await this.api.post(path, body, headers);
+    } catch (error) {
+      log('Error generating video: ', error);
+      this._handleError(error, screen);
+      return;
+    }
+    onSuccess();
+  }
+}

@@ -1,0 +1,64 @@
+import { createElement } from 'react';
+import { BugsnagClient, KxBugsnagNavigatorObserver } from '@error-reporting';
+import { capturePrintedLines, createTestReporting, flushTasks } from '@error-reporting/testing';
+import { VideoController } from '@/controllers/VideoController';
+import { Navigator } from '@/core/navigation/Navigator';
+import { ProviderEnum } from '@/models/ProviderEnum';
+import { appKey, BackendTestKit } from '@/testing/backendTestKit';
+import { ApiCalls, type ShowOneButtonDialog } from './ApiCalls';
+
+let kit: BackendTestKit;
+const jestWorker = process.env.JEST_WORKER_ID;
+
+beforeAll(async () => {
+  kit = await BackendTestKit.start();
+});
+afterAll(() => kit.stop());
+afterEach(() => {
+  process.env.JEST_WORKER_ID = jestWorker;
+  BugsnagClient.resetInstance();
+  jest.restoreAllMocks();
+});
+
+it('no printed line, error report or breadcrumb holds the session token or the app key', async () => {
+  const printed = capturePrintedLines();
+  const { client, monitor } = createTestReporting();
+  await client.initialize();
+  // Outside the test runner the guard reports every failure, as in the app.
+  delete process.env.JEST_WORKER_ID;
+
+  const { api, registry } = await kit.client();
+  const controller = new VideoController(registry, { sleep: async () => undefined });
+  const navigator = new Navigator('app');
+  navigator.addObserver(new KxBugsnagNavigatorObserver(client));
+  navigator.replaceAll('HomePageV2', createElement('home'));
+  const showOneButtonDialog: ShowOneButtonDialog = (shownOn, { title }) =>
+    shownOn.showOverlay('dialog', 'OneButtonDialog', createElement('dialog', { title }), {
+      dismissible: true,
+    });
+  const calls = new ApiCalls(api, { promptApiOption: 1 }, showOneButtonDialog);
+  const screen = { navigator, isShown: () => true };
+  const request = { prompt: 'a kite', provider: ProviderEnum.kling };
+  const onError = jest.fn();
+
+  await calls.generateVideo(request, screen, jest.fn());
+  await controller.generateVideo({ model: '1.5', prompt: 'a kite', onError });
+  await kit.fault('/generate/v2/video_generation', { status: 500 });
+  await kit.fault('/generate/v2/text-to-video/queue', { status: 500 });
+  await calls.generateVideo(request, screen, jest.fn());
+  const failure = await controller.generateVideo({ model: '1.5', prompt: 'a kite', onError }).catch(String);
+  await flushTasks();
+
+  // Each channel did carry the failures, so the check below has something to look at.
+  expect(printed.some((line) => line.startsWith('Error generating video: '))).toBe(true);
+  expect(monitor.events.length).toBeGreaterThan(0);
+  expect(monitor.breadcrumbs.length).toBeGreaterThan(0);
+  expect(onError).toHaveBeenCalledWith(500);
+  const seen = [
+    ...printed,
+    failure,
+    JSON.stringify(monitor.events.map(({ report, metadata, context }) => ({ report, metadata, context }))),
+    JSON.stringify(monitor.breadcrumbs),
+  ].join('\n');
+  for (const secret of [kit.session.token, appKey]) expect(seen).not.toContain(secret);
+});
