@@ -1,0 +1,112 @@
+import path from 'node:path';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase } from './db/openDatabase';
+import { backendGuards } from './http/auth';
+import { FaultTable } from './http/FaultTable';
+import { isImageDataUrl } from './http/imageDataUrl';
+import { journalEntry } from './http/journalEntry';
+import { toHttpError } from './http/toHttpError';
+import { JobSimulator } from './jobs/JobSimulator';
+import { MediaLibrary } from './jobs/MediaLibrary';
+import { attachRealtime } from './realtime/attachRealtime';
+import { VideoFeed } from './realtime/VideoFeed';
+import { adminPrefix, adminRoutes } from './routes/adminRoutes';
+import { contentRoutes } from './routes/contentRoutes';
+import { experimentRoutes } from './routes/experimentRoutes';
+import { feedbackRoutes } from './routes/feedbackRoutes';
+import { generateRoutes } from './routes/generateRoutes';
+import { imageRoutes } from './routes/imageRoutes';
+import { monitoringRoutes } from './routes/monitoringRoutes';
+import { predictionRoutes } from './routes/predictionRoutes';
+import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
+import { serviceRoutes } from './routes/serviceRoutes';
+import { userRoutes } from './routes/userRoutes';
+import type { StandInSettings } from './settings';
+import type { StandInContext } from './StandInContext';
+import { DeferredLinks } from './stores/DeferredLinks';
+import { EventStore } from './stores/EventStore';
+import { JobStore } from './stores/JobStore';
+import { JournalStore } from './stores/JournalStore';
+import { RemoteConfig } from './stores/RemoteConfig';
+import { UploadStore } from './stores/UploadStore';
+import { UserStore } from './stores/UserStore';
+
+const isAdminPath = (url: string): boolean => url === adminPrefix || url.startsWith(`${adminPrefix}/`);
+
+/** One Fastify app with every stand-in service; the database opens here and closes with the app. */
+export async function buildServer(settings: StandInSettings): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    ajv: {
+      // Types are checked as sent: "5" is not a duration and "true" is not a flag.
+      customOptions: { coerceTypes: false, removeAdditional: false },
+      plugins: [(ajv) => ajv.addFormat('image-data-url', { type: 'string', validate: isImageDataUrl })],
+    },
+  });
+
+  const db = openDatabase(settings.dataDir);
+  const users = new UserStore(db);
+  const jobs = new JobStore(db);
+  const feed = new VideoFeed(db);
+  const media = new MediaLibrary(settings.mediaDir);
+  const simulator = new JobSimulator({
+    db,
+    jobs,
+    feed,
+    media,
+    timing: { jobSeconds: settings.jobSeconds, failureShare: settings.failureShare },
+    failWord: settings.failWord,
+    warn: (message) => app.log.warn(message),
+  });
+  const context: StandInContext = {
+    settings,
+    guards: backendGuards(app, settings.appKey, users),
+    users,
+    jobs,
+    journal: new JournalStore(db),
+    events: new EventStore(db),
+    uploads: new UploadStore(path.join(settings.dataDir, 'uploads')),
+    feed,
+    simulator,
+    media,
+    remoteConfig: new RemoteConfig(settings.remoteConfigFile),
+    faults: new FaultTable(),
+    deferredLinks: new DeferredLinks(),
+  };
+
+  app.setErrorHandler((error, request, reply) => {
+    const answer = toHttpError(error);
+    if (answer.status >= 500) request.log.error(error);
+    return reply.code(answer.status).send(answer.toBody());
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAdminPath(request.url)) return context.faults.apply(request, reply);
+    return undefined;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (!isAdminPath(request.url)) context.journal.add(journalEntry(request, reply));
+  });
+
+  await app.register(rateLimit, { global: false });
+  userRoutes(app, context);
+  generateRoutes(app, context);
+  imageRoutes(app, context);
+  predictionRoutes(app, context);
+  feedbackRoutes(app, context);
+  experimentRoutes(app, context);
+  remoteConfigRoutes(app, context);
+  monitoringRoutes(app, context);
+  serviceRoutes(app, context);
+  if (settings.admin) await adminRoutes(app, context);
+  await contentRoutes(app, context);
+
+  const realtime = attachRealtime(app.server, users, feed);
+  app.addHook('preClose', async () => realtime.close());
+  app.addHook('onClose', async () => {
+    simulator.stop();
+    db.close();
+  });
+  simulator.start();
+  return app;
+}

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** Each entry moves the schema one version up; append, never edit a released step. */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    device_id TEXT NOT NULL,
+    token_hash TEXT NOT NULL,
+    is_ios INTEGER NOT NULL,
+    fcm_token TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  -- A device without an id gets a fresh user each time, so only non-empty ids are unique.
+  CREATE UNIQUE INDEX users_device ON users(device_id) WHERE device_id <> '';
+
+  CREATE TABLE jobs (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    kind TEXT NOT NULL CHECK (kind IN ('video', 'image')),
+    route TEXT NOT NULL,
+    provider TEXT NOT NULL,
+    status TEXT NOT NULL,
+    outcome TEXT NOT NULL CHECK (outcome IN ('success', 'failed')),
+    aspect_ratio TEXT NOT NULL,
+    started_at INTEGER NOT NULL,
+    due_at INTEGER NOT NULL,
+    ended_at INTEGER,
+    video_path TEXT,
+    thumb_path TEXT,
+    image_path TEXT,
+    request TEXT NOT NULL,
+    uploads TEXT NOT NULL
+  );
+  CREATE INDEX jobs_listing ON jobs(user_id, kind, started_at DESC);
+  CREATE INDEX jobs_queue ON jobs(status, due_at);
+
+  CREATE TABLE feed_records (
+    user_id TEXT NOT NULL,
+    key TEXT NOT NULL,
+    timestamp INTEGER NOT NULL,
+    value TEXT NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX feed_latest ON feed_records(user_id, timestamp DESC);
+
+  CREATE TABLE journal (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    at INTEGER NOT NULL,
+    method TEXT NOT NULL,
+    path TEXT NOT NULL,
+    query TEXT NOT NULL,
+    body TEXT,
+    headers TEXT NOT NULL,
+    status INTEGER NOT NULL
+  );
+
+  CREATE TABLE events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL,
+    user_id TEXT,
+    at INTEGER NOT NULL,
+    body TEXT NOT NULL
+  );
+  CREATE INDEX events_kind ON events(kind, id);
+  `,
+];
+
+export function openDatabase(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'stand-in.sqlite'));
+  db.pragma('journal_mode = WAL');
+  // NORMAL in WAL mode keeps every commit across a killed process; only a power cut may lose the last ones.
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const current = Number(db.pragma('user_version', { simple: true }));
+  migrations.slice(current).forEach((step, index) => {
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${current + index + 1}`);
+    })();
+  });
+}

@@ -1,0 +1,43 @@
+export type JobKind = 'video' | 'image';
+export type JobOutcome = 'success' | 'failed';
+export type JobStatus = 'queued' | JobOutcome;
+
+/** What was asked, in the listing's own member names; "image" is filled from the job's uploads. */
+export interface RequestDetails {
+  prompt?: string;
+  title?: string;
+  image?: string;
+  quality?: string;
+  duration?: number;
+  aspect_ratio?: string;
+  style?: string;
+}
+
+export interface Job {
+  id: string;
+  userId: string;
+  kind: JobKind;
+  route: string;
+  provider: string;
+  status: JobStatus;
+  /** Decided when the job is accepted, so a restart cannot change how it ends. */
+  outcome: JobOutcome;
+  aspectRatio: string;
+  startedAt: number;
+  dueAt: number;
+  endedAt: number | null;
+  videoPath: string | null;
+  thumbPath: string | null;
+  imagePath: string | null;
+  request: RequestDetails;
+  /** File names below the uploads folder, in the order the photos came. */
+  uploads: string[];
+}
+
+export interface JobEnding {
+  status: JobOutcome;
+  endedAt: number;
+  videoPath: string | null;
+  thumbPath: string | null;
+  imagePath: string | null;
+}

@@ -1,0 +1,59 @@
+import type { Job, RequestDetails } from './Job';
+
+/** Absolute addresses for what this server serves; `base` is the origin the client reached. */
+export interface Addresses {
+  media(relativePath: string): string;
+  upload(fileName: string): string;
+}
+
+export function addressesFor(base: string): Addresses {
+  const encode = (relativePath: string): string => relativePath.split('/').map(encodeURIComponent).join('/');
+  return {
+    media: (relativePath) => `${base}/media/${encode(relativePath)}`,
+    upload: (fileName) => `${base}/uploads/${encodeURIComponent(fileName)}`,
+  };
+}
+
+const iso = (ms: number | null): string | null => (ms === null ? null : new Date(ms).toISOString());
+
+function requestDetails(job: Job, addresses: Addresses): RequestDetails {
+  const [firstUpload] = job.uploads;
+  return firstUpload === undefined ? job.request : { ...job.request, image: addresses.upload(firstUpload) };
+}
+
+/** A video job in the listing's form: seven members, absent values as null. */
+export function toVideoRequest(job: Job, addresses: Addresses): Record<string, unknown> {
+  const details = requestDetails(job, addresses);
+  return {
+    startedAt: iso(job.startedAt),
+    endedAt: iso(job.endedAt),
+    _id: job.id,
+    status: job.status,
+    videoUrl: job.videoPath === null ? null : addresses.media(job.videoPath),
+    imageThumb: job.thumbPath === null ? null : addresses.media(job.thumbPath),
+    request: {
+      prompt: details.prompt ?? null,
+      title: details.title ?? null,
+      image: details.image ?? null,
+      quality: details.quality ?? null,
+      duration: details.duration ?? null,
+      aspect_ratio: details.aspect_ratio ?? null,
+      style: details.style ?? null,
+    },
+  };
+}
+
+export function imageUrl(job: Job, addresses: Addresses): string | null {
+  return job.imagePath === null ? null : addresses.media(job.imagePath);
+}
+
+/** An image job in the listing's form. */
+export function toImageModel(job: Job, addresses: Addresses): Record<string, unknown> {
+  return {
+    _id: job.id,
+    startedAt: iso(job.startedAt),
+    status: job.status,
+    duration: job.endedAt === null ? null : Math.trunc((job.endedAt - job.startedAt) / 1000),
+    response: { image: imageUrl(job, addresses), status: job.status },
+  };
+}

@@ -1,0 +1,22 @@
+import { startStandIn } from './startStandIn';
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn();
+  console.log(`Stand-in listening on ${standIn.url}`);
+  const stop = (): void => {
+    standIn.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Stand-in did not close cleanly:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Stand-in failed to start:', error);
+  process.exit(1);
+});

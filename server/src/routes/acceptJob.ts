@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify';
+import { assertAllowed } from '../http/moderation';
+import type { Job, JobKind, RequestDetails } from '../jobs/Job';
+import type { StandInContext } from '../StandInContext';
+
+export interface JobAsk {
+  provider: string;
+  aspectRatio: string | undefined;
+  request: RequestDetails;
+  photos: (string | undefined)[];
+  /** Texts checked by moderation and for the fail word. */
+  prompts: (string | undefined)[];
+}
+
+const defaultRatio = '16:9';
+
+/** Shared by every generation route: moderation, the photos kept as files, and the job stored. */
+export async function acceptJob(
+  context: StandInContext,
+  request: FastifyRequest,
+  kind: JobKind,
+  ask: JobAsk,
+): Promise<Job> {
+  assertAllowed(ask.prompts, context.settings.moderationWords);
+  const uploads = await context.uploads.save(
+    ask.photos.filter((photo): photo is string => photo !== undefined),
+  );
+  const draft = {
+    userId: request.userId,
+    kind,
+    route: request.url.split('?')[0] ?? '',
+    provider: ask.provider,
+    aspectRatio: ask.aspectRatio ?? defaultRatio,
+    request: ask.request,
+    uploads,
+    prompt: ask.prompts.filter((text) => text !== undefined).join(' '),
+  };
+  // Videos take their time; pictures come back in the same answer.
+  return kind === 'video' ? context.simulator.accept(draft) : context.simulator.acceptFinished(draft);
+}

@@ -1,0 +1,142 @@
+import { Harness, jpegDataUrl, type Session } from '../testing/standInHarness';
+
+const json = (body: unknown) => ({
+  body: JSON.stringify(body),
+  headers: { 'content-type': 'application/json' },
+});
+
+describe('admin API', () => {
+  let harness: Harness;
+  let user: Session;
+  beforeAll(async () => {
+    harness = await Harness.start();
+    user = await harness.register('admin-device');
+  });
+  afterAll(() => harness.stop());
+  afterEach(() => harness.request('DELETE', '/__admin/faults'));
+
+  it('journals requests without key or token values and with photos shortened', async () => {
+    await harness.request('DELETE', '/__admin/journal');
+    await harness.post('/generate/v2/effect', { base64Image: jpegDataUrl(30), action: 'zoom' }, user.headers);
+    const { entries } = (await harness.request('GET', '/__admin/journal?path=/generate/v2/effect')).body as {
+      entries: unknown[];
+    };
+    expect(entries).toEqual([
+      {
+        id: expect.any(Number),
+        at: expect.any(String),
+        method: 'POST',
+        path: '/generate/v2/effect',
+        query: {},
+        body: { base64Image: expect.stringMatching(/^<image data url, \d+ bytes>$/), action: 'zoom' },
+        headers: { authorization: true, 'x-user-id': user.id, 'x-user-token': true },
+        status: 200,
+      },
+    ]);
+    expect(JSON.stringify(entries)).not.toContain(user.token);
+  });
+
+  it('finishes or fails a queued job now, and refuses one that has ended', async () => {
+    const [a, b] = [await harness.startVideo(user), await harness.startVideo(user)];
+    expect((await harness.request('POST', `/__admin/jobs/${a}/finish`)).body).toMatchObject({
+      status: 'success',
+      videoUrl: expect.stringContaining('/media/videos/wide.mp4'),
+    });
+    expect((await harness.request('POST', `/__admin/jobs/${b}/fail`)).body).toMatchObject({
+      status: 'failed',
+    });
+    expect((await harness.request('POST', `/__admin/jobs/${a}/fail`)).status).toBe(409);
+    expect((await harness.request('POST', '/__admin/jobs/unknown/finish')).status).toBe(404);
+  });
+
+  it('applies job settings to new jobs', async () => {
+    await harness.request('PUT', '/__admin/job-settings', json({ jobSeconds: 0, failureShare: 1 }));
+    const id = await harness.startVideo(user);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await harness.videos(user)).find((job) => job._id === id)).toMatchObject({ status: 'failed' });
+    await harness.request('PUT', '/__admin/job-settings', json({ jobSeconds: 60, failureShare: 0 }));
+    expect((await harness.request('PUT', '/__admin/job-settings', json({ failureShare: 2 }))).status).toBe(
+      400,
+    );
+  });
+
+  it('injects a status, a malformed body and a delay, for as many requests as told', async () => {
+    await harness.request('PUT', '/__admin/faults', json({ path: '/users/init', status: 500, times: 1 }));
+    expect((await harness.post('/users/init', { deviceId: 'f', isIos: false })).body).toEqual({
+      code: 500,
+      error: 'Injected fault',
+    });
+    expect((await harness.post('/users/init', { deviceId: 'f', isIos: false })).status).toBe(200);
+
+    await harness.request(
+      'PUT',
+      '/__admin/faults',
+      json({ path: '/users/init', malformed: true, delayMs: 150 }),
+    );
+    const started = Date.now();
+    const malformed = await harness.post('/users/init', { deviceId: 'f', isIos: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(malformed.status).toBe(200);
+    expect(() => JSON.parse(malformed.text)).toThrow();
+  });
+
+  it('drops the connection when told', async () => {
+    await harness.request(
+      'PUT',
+      '/__admin/faults',
+      json({ path: '/generate/predictions', drop: true, times: 1 }),
+    );
+    await expect(
+      harness.post('/generate/predictions', { limit: 1, page: 0, type: 'video' }, user.headers),
+    ).rejects.toThrow();
+    expect(
+      (await harness.post('/generate/predictions', { limit: 1, page: 0, type: 'video' }, user.headers))
+        .status,
+    ).toBe(200);
+  });
+
+  it('overrides remote values as texts and removes an override with null', async () => {
+    const initial = (await harness.request('GET', '/remote-config')).body as {
+      values: Record<string, string>;
+    };
+    expect(initial.values).toMatchObject({
+      api_prompt_options_android: '1',
+      switch_ab_test_android: 'true',
+      dynamic_styles_android: '{"main_page_interactions":[]}',
+    });
+    await harness.request(
+      'PUT',
+      '/__admin/remote-config',
+      json({ api_prompt_options_android: 2, step: 'intro' }),
+    );
+    expect(((await harness.request('GET', '/remote-config')).body as typeof initial).values).toMatchObject({
+      api_prompt_options_android: '2',
+      step: 'intro',
+    });
+    await harness.request('PUT', '/__admin/remote-config', json({ api_prompt_options_android: null }));
+    expect(
+      ((await harness.request('GET', '/remote-config')).body as typeof initial).values
+        .api_prompt_options_android,
+    ).toBe('1');
+  });
+
+  it('lists users without their tokens', async () => {
+    const { users } = (await harness.request('GET', '/__admin/users')).body as {
+      users: Record<string, unknown>[];
+    };
+    expect(users).toContainEqual(expect.objectContaining({ _id: user.id, deviceId: 'admin-device' }));
+    expect(JSON.stringify(users)).not.toContain(user.token);
+  });
+});
+
+it('answers no admin path when the admin setting is off', async () => {
+  const harness = await Harness.start({ admin: false });
+  try {
+    expect((await harness.request('GET', '/__admin/journal')).status).toBe(404);
+    expect(
+      (await harness.request('PUT', '/__admin/faults', json({ path: '/users/init', status: 500 }))).status,
+    ).toBe(404);
+  } finally {
+    await harness.stop();
+  }
+});

@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { Harness } from '../testing/standInHarness';
+
+/** Sends the path exactly as written; fetch would normalise the probes away. */
+function rawGet(
+  base: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: rawPath, headers }, (response) => {
+        let body = '';
+        response.setEncoding('latin1');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('content server, IP echo and web app', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await Harness.start();
+    fs.writeFileSync(path.join(harness.root, 'secret.txt'), 'top secret');
+    fs.mkdirSync(path.join(harness.root, 'web'));
+    fs.writeFileSync(path.join(harness.root, 'web', 'index.html'), '<html>app</html>');
+  });
+  afterAll(() => harness.stop());
+
+  it('serves media files with byte ranges, as players need', async () => {
+    const whole = await rawGet(harness.url, '/media/ai-kavo/1744046750528.mp4');
+    expect(whole.status).toBe(200);
+    const part = await rawGet(harness.url, '/media/videos/wide.mp4', { range: 'bytes=0-5' });
+    expect(part).toEqual({ status: 206, body: 'sample' });
+  });
+
+  it.each([
+    '/media/../secret.txt',
+    '/media/%2e%2e/secret.txt',
+    '/media/..%2fsecret.txt',
+    '/media/videos/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/media/..%5csecret.txt',
+    '/media/videos\\..\\..\\secret.txt',
+    `/media/${encodeURIComponent(path.resolve('/etc/passwd'))}`,
+    '/media//etc/passwd',
+    '/media/%00manifest.json',
+    '/uploads/..%2f..%2fstand-in.sqlite',
+    '/uploads/not-an-upload.jpeg',
+  ])('refuses the probe %s', async (probe) => {
+    const answer = await rawGet(harness.url, probe);
+    expect([403, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('top secret');
+    expect(answer.body).not.toContain('root:');
+  });
+
+  it('echoes the client address', async () => {
+    expect((await harness.request('GET', '/ip?format=json')).body).toEqual({ ip: '127.0.0.1' });
+  });
+
+  it('serves the web app at / with its page for unknown paths, but a JSON 404 for service paths', async () => {
+    expect((await harness.request('GET', '/')).text).toBe('<html>app</html>');
+    expect((await harness.request('GET', '/profile/videos')).text).toBe('<html>app</html>');
+    const missing = await harness.request('GET', '/media/nothing.mp4');
+    expect(missing.status).toBe(404);
+    const unknownApi = await harness.request('GET', '/generate/nothing');
+    expect(unknownApi.body).toEqual({ code: 404, error: expect.any(String) });
+  });
+});

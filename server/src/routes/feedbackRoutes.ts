@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { NotFoundError } from '../http/HttpError';
+import {
+  contactBody,
+  reviewBody,
+  trackingBody,
+  type ContactBody,
+  type ReviewBody,
+  type TrackingBody,
+} from '../http/schemas';
+import type { StandInContext } from '../StandInContext';
+
+/** Reviews, contact messages and deep-link tracking: stored for tests, nothing read back by the app. */
+export function feedbackRoutes(app: FastifyInstance, { guards, jobs, events }: StandInContext): void {
+  app.post<{ Body: ReviewBody }>(
+    '/reviews',
+    { schema: { body: reviewBody }, onRequest: guards.user },
+    async (request) => {
+      if (!jobs.getOwned(request.userId, request.body.videoId)) throw new NotFoundError('No such video');
+      events.add('review', request.userId, request.body);
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: ContactBody }>(
+    '/contact',
+    { schema: { body: contactBody }, onRequest: guards.user },
+    async (request) => {
+      events.add('contact', request.userId, request.body);
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: TrackingBody }>(
+    '/tracking',
+    { schema: { body: trackingBody }, onRequest: guards.user },
+    async (request) => {
+      events.add('tracking', request.userId, request.body);
+      return { success: true };
+    },
+  );
+}

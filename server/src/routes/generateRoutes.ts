@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+import { photoBodyLimit } from '../http/photoBodyLimit';
+import { requestAddresses } from '../http/requestAddresses';
+import {
+  effectBody,
+  pixverseBody,
+  queueBody,
+  videoGenerationBody,
+  type EffectBody,
+  type ImageUpload,
+  type PixverseBody,
+  type QueueBody,
+  type VideoGenerationBody,
+} from '../http/schemas';
+import { toVideoRequest } from '../jobs/jobViews';
+import type { StandInContext } from '../StandInContext';
+import { acceptJob, type JobAsk } from './acceptJob';
+
+interface VideoRoute<Body> {
+  path: string;
+  schema: Record<string, unknown>;
+  describe(body: Body): JobAsk;
+}
+
+function filled(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function orderedUploads(images: ImageUpload[]): string[] {
+  return [...images]
+    .sort((a, b) => (a.position === b.position ? 0 : a.position === 'first' ? -1 : 1))
+    .map((i) => i.uri);
+}
+
+const pixverse: VideoRoute<PixverseBody> = {
+  path: '/generate/v2/video',
+  schema: pixverseBody,
+  describe: (body) => {
+    const aspectRatio = filled(body.aspect_ratio) ?? filled(body.aspectRatio);
+    return {
+      provider: body.providerName ?? 'pixverse',
+      aspectRatio,
+      request: {
+        prompt: body.prompt,
+        quality: body.quality ?? undefined,
+        duration: body.duration ?? undefined,
+        aspect_ratio: aspectRatio,
+        style: body.style,
+      },
+      photos: [body.base64Image],
+      prompts: [body.prompt],
+    };
+  },
+};
+
+const textToVideoQueue: VideoRoute<QueueBody> = {
+  path: '/generate/v2/text-to-video/queue',
+  schema: queueBody,
+  describe: (body) => ({
+    provider: body.providerName ?? 'pika',
+    aspectRatio: filled(body.aspectRatio),
+    request: { prompt: body.prompt, aspect_ratio: filled(body.aspectRatio) },
+    photos: [body.image, body.image_2],
+    prompts: [body.prompt],
+  }),
+};
+
+const videoGeneration: VideoRoute<VideoGenerationBody> = {
+  path: '/generate/v2/video_generation',
+  schema: videoGenerationBody,
+  describe: (body) => ({
+    provider: body.providerName,
+    aspectRatio: filled(body.aspectRatio),
+    request: {
+      prompt: body.promptText,
+      title: body.actionValue,
+      duration: body.duration,
+      aspect_ratio: filled(body.aspectRatio),
+    },
+    photos:
+      typeof body.promptImage === 'string' ? [body.promptImage] : orderedUploads(body.promptImage ?? []),
+    prompts: [body.promptText],
+  }),
+};
+
+const effect: VideoRoute<EffectBody> = {
+  path: '/generate/v2/effect',
+  schema: effectBody,
+  describe: (body) => ({
+    provider: 'pixverse',
+    aspectRatio: undefined,
+    request: { title: body.action },
+    photos: [filled(body.base64Image)],
+    prompts: [],
+  }),
+};
+
+function videoRoute<Body>(app: FastifyInstance, context: StandInContext, route: VideoRoute<Body>): void {
+  app.post<{ Body: Body }>(
+    route.path,
+    { schema: { body: route.schema }, bodyLimit: photoBodyLimit, onRequest: context.guards.user },
+    async (request) => {
+      // The route's schema has checked the body; Fastify's generic typing cannot carry that through here.
+      const job = await acceptJob(context, request, 'video', route.describe(request.body as Body));
+      return {
+        success: true,
+        result: toVideoRequest(job, requestAddresses(request, context.settings.publicUrl)),
+      };
+    },
+  );
+}
+
+export function generateRoutes(app: FastifyInstance, context: StandInContext): void {
+  videoRoute(app, context, pixverse);
+  videoRoute(app, context, textToVideoQueue);
+  videoRoute(app, context, videoGeneration);
+  videoRoute(app, context, effect);
+}

@@ -1,0 +1,84 @@
+import path from 'node:path';
+
+export interface StandInSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  jobSeconds: number;
+  failureShare: number;
+  appKey: string;
+  experimentKey: string;
+  admin: boolean;
+  moderationWords: readonly string[];
+  failWord: string;
+  webDir: string;
+  mediaDir: string;
+  remoteConfigFile: string;
+  /** Base for absolute media addresses in answers; derived from the request's host when absent. */
+  publicUrl: string | null;
+  initRateLimit: number;
+  logLevel: string;
+}
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function number(env: Env, name: string, fallback: number, check: (n: number) => boolean): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || !check(value))
+    throw new SettingsError(`${name} has an invalid value: ${raw}`);
+  return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = (env[name] ?? '').toLowerCase();
+  return raw === '1' || raw === 'true' || raw === 'on' || raw === 'yes';
+}
+
+export function validateSettings(settings: StandInSettings): StandInSettings {
+  if (settings.appKey.length === 0) throw new SettingsError('APP_KEY must not be empty');
+  if (Buffer.byteLength(settings.experimentKey, 'utf8') !== 16) {
+    throw new SettingsError('EXPERIMENT_KEY must be exactly 16 bytes of UTF-8');
+  }
+  if (settings.failureShare < 0 || settings.failureShare > 1)
+    throw new SettingsError('FAILURE_SHARE must lie in 0..1');
+  if (settings.jobSeconds < 0) throw new SettingsError('JOB_SECONDS must not be negative');
+  return settings;
+}
+
+/** Reads the stand-in's settings from the environment; relative folders resolve against `cwd`. */
+export function readSettings(env: Env = process.env, cwd: string = process.cwd()): StandInSettings {
+  const folder = (name: string, fallback: string): string => path.resolve(cwd, text(env, name, fallback));
+  const publicUrl = text(env, 'PUBLIC_URL', '');
+  return validateSettings({
+    port: number(env, 'PORT', 8787, (n) => Number.isInteger(n) && n >= 0 && n < 65536),
+    host: text(env, 'HOST', '127.0.0.1'),
+    dataDir: folder('DATA_DIR', '.stand-in-data'),
+    jobSeconds: number(env, 'JOB_SECONDS', 20, (n) => n >= 0),
+    failureShare: number(env, 'FAILURE_SHARE', 0, (n) => n >= 0 && n <= 1),
+    appKey: text(env, 'APP_KEY', 'local-appkey-15'),
+    experimentKey: text(env, 'EXPERIMENT_KEY', 'local-exp-key-16'),
+    admin: flag(env, 'STAND_IN_ADMIN'),
+    moderationWords: text(env, 'MODERATION_WORDS', 'nsfw,gore')
+      .split(',')
+      .map((word) => word.trim().toLowerCase())
+      .filter((word) => word.length > 0),
+    failWord: text(env, 'FAIL_WORD', 'failjob').toLowerCase(),
+    webDir: folder('WEB_DIR', 'dist'),
+    mediaDir: folder('MEDIA_DIR', 'server/media'),
+    remoteConfigFile: folder('REMOTE_CONFIG_FILE', 'server/remote-config.json'),
+    publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
+    initRateLimit: number(env, 'INIT_RATE_LIMIT', 30, (n) => Number.isInteger(n) && n > 0),
+    logLevel: text(env, 'LOG_LEVEL', 'warn'),
+  });
+}

@@ -1,0 +1,35 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { newId } from '../db/secrets';
+import { decodeImageDataUrl } from '../http/imageDataUrl';
+
+const uploadName = /^[0-9a-f]{24}\.(jpeg|png|webp|gif|heic)$/;
+
+/** Photos sent with jobs, kept as files so job listings carry an address instead of megabytes of Base64. */
+export class UploadStore {
+  constructor(readonly dir: string) {}
+
+  static isUploadName(name: string): boolean {
+    return uploadName.test(name);
+  }
+
+  /** Saves photos that schema validation already accepted; answers their file names in order. */
+  async save(dataUrls: readonly string[]): Promise<string[]> {
+    await fs.mkdir(this.dir, { recursive: true });
+    const names: string[] = [];
+    for (const dataUrl of dataUrls) {
+      const image = decodeImageDataUrl(dataUrl);
+      if (!image) continue;
+      const name = `${newId()}.${image.format}`;
+      await fs.writeFile(path.join(this.dir, name), image.bytes);
+      names.push(name);
+    }
+    return names;
+  }
+
+  async remove(names: readonly string[]): Promise<void> {
+    await Promise.all(
+      names.filter(UploadStore.isUploadName).map((name) => fs.rm(path.join(this.dir, name), { force: true })),
+    );
+  }
+}
