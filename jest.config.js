@@ -7,7 +7,8 @@ const alias = {
 // ESM-only packages that Jest must transform like the app's own code.
 const esmPackages = '@noble|content-disposition';
 const androidPreset = require('jest-expo/android/jest-preset');
-const withEsm = (patterns) => patterns.map((pattern) => pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages}|`));
+const withEsm = (patterns) =>
+  patterns.map((pattern) => pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages}|`));
 const nodeTransformIgnore = [`/node_modules/(?!(${esmPackages})/)`];
 
 module.exports = {

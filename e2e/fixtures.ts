@@ -13,7 +13,15 @@ export interface JournalEntry {
 
 /** A stand-in of its own for each journey, serving the exported app; its admin API reads what arrived. */
 export class StandInHandle {
-  constructor(readonly server: StandIn) {}
+  private stopped: Promise<void> | undefined;
+
+  constructor(private readonly server: StandIn) {}
+
+  /** Stops the stand-in, as an outage would; safe to call more than once. */
+  stop(): Promise<void> {
+    this.stopped ??= this.server.close();
+    return this.stopped;
+  }
 
   get url(): string {
     return this.server.url;
@@ -51,8 +59,9 @@ export const test = base.extend<Fixtures>({
       webDir: path.resolve('dist'),
       jobSeconds: 3,
     });
-    await provide(new StandInHandle(server));
-    await server.close();
+    const handle = new StandInHandle(server);
+    await provide(handle);
+    await handle.stop();
     rmSync(dataDir, { recursive: true, force: true });
   },
   consoleErrors: async ({ page }, provide) => {

@@ -37,7 +37,12 @@ function jest(): void {
   const out = join(reports, 'jest.json');
   const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
   const report = readJson(out) as
-    | { numPassedTests: number; numFailedTests: number; numPendingTests: number; numRuntimeErrorTestSuites: number }
+    | {
+        numPassedTests: number;
+        numFailedTests: number;
+        numPendingTests: number;
+        numRuntimeErrorTestSuites: number;
+      }
     | undefined;
   if (report === undefined) {
     tally.failed += 1;
@@ -59,9 +64,14 @@ function journeys(): void {
     return;
   }
   const out = join(reports, 'playwright.json');
-  const ok = run('browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-  });
+  const ok = run(
+    'browser journeys',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'],
+    {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    },
+  );
   const stats = (readJson(out) as PlaywrightStats | undefined)?.stats;
   if (stats === undefined) {
     tally.failed += 1;
@@ -82,5 +92,7 @@ jest();
 journeys();
 rmSync(reports, { recursive: true, force: true });
 
-console.log(`\n${tally.passed} passed, ${tally.failed} failed${tally.skipped > 0 ? `, ${tally.skipped} skipped` : ''}`);
+console.log(
+  `\n${tally.passed} passed, ${tally.failed} failed${tally.skipped > 0 ? `, ${tally.skipped} skipped` : ''}`,
+);
 process.exit(tally.failed === 0 ? 0 : 1);

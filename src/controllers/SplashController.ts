@@ -119,7 +119,9 @@ export class SplashController {
       });
       await this.deps.logABTestingProperty(eventName, params);
     } else {
-      const params = new ABTestingEventParams({ promptInputStyles: remote.getInt('prompt_section_ab_test_ios') });
+      const params = new ABTestingEventParams({
+        promptInputStyles: remote.getInt('prompt_section_ab_test_ios'),
+      });
       void this.deps.logABTestingProperty(eventName, params);
     }
   }

@@ -49,10 +49,6 @@ export class VideoController implements Lifecycle {
     this.sleep = sleep;
   }
 
-  onInit(): void {
-    // The one-second countdown tick starts here together with the countdown operations.
-  }
-
   onClose(): void {
     this.downloadProgress.value = 0;
   }

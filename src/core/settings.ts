@@ -115,6 +115,11 @@ function url(name: string, value: string, profile: BuildProfile): string {
   return value.replace(/\/+$/, '');
 }
 
+function matching(name: string, value: string, pattern: RegExp, shape: string): string {
+  if (!pattern.test(value)) throw new SettingsError(`${name} must be ${shape}`);
+  return value;
+}
+
 // An unset or empty setting takes its local default.
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -173,7 +178,12 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
       pick(source.EXPO_PUBLIC_EXPERIMENT_KEY, 'local-exp-key-16'),
       16,
     ),
-    attributionAppToken: pick(source.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN, 'localattribution'),
+    attributionAppToken: matching(
+      'EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN',
+      pick(source.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN, 'localattrib1'),
+      /^[a-z0-9]{12}$/,
+      '12 lower-case letters and digits',
+    ),
     attributionLinkDomains: pick(source.EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS, 'localhost')
       .split(',')
       .map((domain) => domain.trim())

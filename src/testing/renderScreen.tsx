@@ -7,7 +7,10 @@ import { Navigator, NavigatorView } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ServicesContext } from '@/core/ServicesContext';
 
-const PHONE = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const PHONE = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 export interface RenderedScreen extends RenderResult {
   registry: ServiceRegistry;

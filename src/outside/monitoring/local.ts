@@ -6,6 +6,7 @@ import type {
   MonitoringStartOptions,
   SendableMap,
 } from '@error-reporting';
+import { log } from '@/core/log';
 
 export class MonitoringNotStartedError extends Error {
   constructor() {
@@ -30,7 +31,8 @@ interface Breadcrumb {
 
 type Send = (url: string, body: string) => Promise<{ ok: boolean; status: number }>;
 
-const post: Send = (url, body) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+const post: Send = (url, body) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
 /** Sends events to the stand-in's monitoring sink; keeps breadcrumbs and context like a hosted client. */
 export class LocalMonitoringClient implements MonitoringClient {
@@ -43,9 +45,10 @@ export class LocalMonitoringClient implements MonitoringClient {
     private readonly send: Send = post,
   ) {}
 
+  // Like a hosted client, starting needs no network: the session is sent in the background.
   async start(options: MonitoringStartOptions): Promise<void> {
     this.options = options;
-    await this.deliver('session', { startedAt: new Date().toISOString() });
+    void this.deliver('session', { startedAt: new Date().toISOString() });
   }
 
   async notify(report: ErrorReport, onEvent: MonitoringEventCallback): Promise<void> {
@@ -78,9 +81,10 @@ export class LocalMonitoringClient implements MonitoringClient {
 
   leaveBreadcrumb(message: string, metadata: SendableMap, type: BreadcrumbType): void {
     const { maxBreadcrumbs } = this.started();
-    this.breadcrumbs = [...this.breadcrumbs, { message, metadata, type, timestamp: new Date().toISOString() }].slice(
-      -maxBreadcrumbs,
-    );
+    this.breadcrumbs = [
+      ...this.breadcrumbs,
+      { message, metadata, type, timestamp: new Date().toISOString() },
+    ].slice(-maxBreadcrumbs);
   }
 
   private started(): MonitoringStartOptions {
@@ -88,13 +92,23 @@ export class LocalMonitoringClient implements MonitoringClient {
     return this.options;
   }
 
+  /** Best effort: an unreachable or refusing sink is printed and never fails the app. */
   private async deliver(kind: 'session' | 'error', payload: SendableMap): Promise<void> {
     const { apiKey, user, appVersion, releaseStage } = this.started();
     const body = JSON.stringify({
       apiKey,
-      events: [{ kind, payload: { ...payload, user: { id: user.id }, appVersion: appVersion ?? null, releaseStage } }],
+      events: [
+        {
+          kind,
+          payload: { ...payload, user: { id: user.id }, appVersion: appVersion ?? null, releaseStage },
+        },
+      ],
     });
-    const answer = await this.send(this.sinkUrl, body);
-    if (!answer.ok) throw new MonitoringSinkError(answer.status);
+    try {
+      const answer = await this.send(this.sinkUrl, body);
+      if (!answer.ok) throw new MonitoringSinkError(answer.status);
+    } catch (error) {
+      log('Monitoring event not delivered: ', error);
+    }
   }
 }

@@ -4,7 +4,9 @@ export function createGlobalErrors(): GlobalErrors {
   return {
     install(handler) {
       globalThis.addEventListener('error', (event: ErrorEvent) => handler(event.error ?? event.message));
-      globalThis.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => handler(event.reason));
+      globalThis.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+        handler(event.reason),
+      );
     },
     present: (error) => console.error(error),
   };

@@ -1,0 +1,111 @@
+import {
+  type ApiException,
+  ApiResult,
+  BugsnagClient,
+  BugsnagConfigPlatform,
+  type ErrorReportingEnvironment,
+} from '@error-reporting';
+import { currentDeviceId } from '@/core/currentDeviceId';
+import type { KeyValueStore } from '@/core/KeyValueStore';
+import { log } from '@/core/log';
+import type { ServiceRegistry } from '@/core/ServiceRegistry';
+import { JsonFormatError } from '@/models/JsonFormatError';
+import { JsonReader } from '@/models/JsonReader';
+import type { PushMessaging } from '@/outside/pushMessaging/types';
+import type { SecureStore } from '@/platform/secureStore/types';
+import { ApiService } from '@/services/ApiService';
+
+const userIdKey = 'userId';
+const userTokenKey = 'userToken';
+const answerName = 'User registration answer';
+
+export interface UserControllerOptions {
+  /** The device's plain key-value store (`Utils.localStorage`). */
+  readonly localStorage: KeyValueStore;
+  /** The protected store that `ApiService.readUserToken` reads. */
+  readonly secureStore: SecureStore;
+  /** The push-messaging client; getting it may fail. */
+  messaging(): PushMessaging;
+  /** What start-up made the error-reporting client with. */
+  readonly reportingEnvironment: ErrorReportingEnvironment;
+}
+
+function requiredText(reader: JsonReader, key: string): string {
+  return reader.optionalString(key) ?? fail(key);
+}
+
+function fail(key: string): never {
+  throw new JsonFormatError(answerName, key, 'is missing');
+}
+
+/** Registers the device with the backend and keeps the user id and session token it answers. */
+export class UserController {
+  private readonly api: ApiService;
+
+  constructor(
+    registry: ServiceRegistry,
+    private readonly options: UserControllerOptions,
+  ) {
+    this.api = registry.find(ApiService);
+  }
+
+  /**
+   * Completes after a successful registration; after a failed one calls `onError` with 401, 404, 500
+   * or 0 and then fails with the `ApiException`. Stored values change only as far as the answer allows.
+   */
+  async initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void> {
+    const result = await ApiResult.guardAsync(async () => {
+      const fcmToken = await this._messagingToken();
+      const body = { deviceId: currentDeviceId(), isIos: false, ...(fcmToken === '' ? {} : { fcmToken }) };
+      const response = await this.api.post('/users/init', body);
+      const userId = await this._storeSession(response.data);
+      if (fcmToken !== '') await this._subscribeToUserTopic(userId);
+      await this._handOffToErrorReporting();
+      onSuccess();
+    });
+    if (result.kind === 'success') return;
+    onError(codeNumber(result.exception));
+    throw result.exception;
+  }
+
+  private async _messagingToken(): Promise<string> {
+    try {
+      return (await this.options.messaging().getToken()) ?? '';
+    } catch (error) {
+      log('No push-messaging token: ', error);
+      return '';
+    }
+  }
+
+  /** Writes the id, then the token; an answer without a text token leaves the earlier token in place. */
+  private async _storeSession(answer: unknown): Promise<string> {
+    const result = JsonReader.of(answer, answerName).optionalObject('result', (json) =>
+      JsonReader.of(json, `${answerName} "result"`),
+    );
+    if (result === undefined) return fail('result');
+    const userId = requiredText(result, '_id');
+    await this.options.localStorage.setString(userIdKey, userId);
+    await this.options.secureStore.setItem(userTokenKey, requiredText(result, 'token'));
+    return userId;
+  }
+
+  // The session is already stored, so a push-messaging failure here must not fail the registration.
+  private async _subscribeToUserTopic(topic: string): Promise<void> {
+    try {
+      await this.options.messaging().subscribeToTopic(topic);
+    } catch (error) {
+      log('Failed to subscribe to the user topic: ', error);
+    }
+  }
+
+  private async _handOffToErrorReporting(): Promise<void> {
+    const id = this.options.localStorage.getString(userIdKey) ?? '';
+    const config = BugsnagConfigPlatform.mobile({ id }, { environment: this.options.reportingEnvironment });
+    await BugsnagClient.getInstance({ config }).initialize();
+  }
+}
+
+function codeNumber(exception: ApiException): number {
+  const code = Number.parseInt(exception.code ?? '', 10);
+  return Number.isNaN(code) ? 0 : code;
+}

@@ -1,0 +1,42 @@
+import type { MonitoringClient } from '@error-reporting';
+import { randomUUID } from 'expo-crypto';
+import type { KeyValueStore } from '@/core/KeyValueStore';
+import type { Settings } from '@/core/settings';
+import type { Analytics } from './analytics/types';
+import { LocalAnalytics } from './analytics/local';
+import type { Attribution } from './attribution/types';
+import { LocalAttribution } from './attribution/local';
+import { LocalMonitoringClient } from './monitoring/local';
+import { LocalPushMessaging } from './pushMessaging/local';
+import type { PushMessaging } from './pushMessaging/types';
+import { LocalRemoteConfigClient } from './remoteConfig/local';
+import type { RemoteConfigClient } from './remoteConfig/types';
+import { StandInConnection } from './StandInConnection';
+
+/** One adapter per outside service, chosen once by the backend-services setting. */
+export interface OutsideServices {
+  readonly remoteConfig: RemoteConfigClient;
+  readonly analytics: Analytics;
+  readonly attribution: Attribution;
+  readonly monitoring: MonitoringClient;
+  createPushMessaging(): PushMessaging;
+}
+
+export class HostedServicesUnavailableError extends Error {
+  constructor() {
+    super('This build has no hosted service adapters; set EXPO_PUBLIC_BACKEND_SERVICES=local');
+    this.name = 'HostedServicesUnavailableError';
+  }
+}
+
+export function createOutsideServices(settings: Settings, store: KeyValueStore): OutsideServices {
+  if (settings.backendServices === 'hosted') throw new HostedServicesUnavailableError();
+  const standIn = new StandInConnection(settings.backendUrl, store, randomUUID);
+  return {
+    remoteConfig: new LocalRemoteConfigClient({ baseUrl: settings.backendUrl, store }),
+    analytics: new LocalAnalytics(standIn),
+    attribution: new LocalAttribution(standIn),
+    monitoring: new LocalMonitoringClient(settings.monitoringUrl),
+    createPushMessaging: () => new LocalPushMessaging(standIn),
+  };
+}

@@ -1,0 +1,186 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { log } from '@/core/log';
+import type { Lifecycle, ServiceRegistry } from '@/core/ServiceRegistry';
+import type {
+  Attribution,
+  AttributionCallbacks,
+  AttributionConfig,
+  AttributionFields,
+} from '@/outside/attribution/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import { ApiService } from './ApiService';
+
+export interface DeepLinkControllerOptions {
+  readonly attribution: Attribution;
+  /** 12 characters, lower-case letters and digits. */
+  readonly attributionAppToken: string;
+  /** The attribution service's regional endpoints and the product's branded link domain. */
+  readonly attributionLinkDomains: readonly string[];
+  readonly backendUrl: string;
+  readonly appKey: string;
+  readonly ipEchoUrl: string;
+  readonly deviceInfo: DeviceInfo;
+}
+
+export class PublicIpError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PublicIpError';
+  }
+}
+
+function decodeQueryText(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The value of one query parameter of a URI text; undefined when it is absent or not decodable.
+ * Read by hand: React Native's URLSearchParams cuts a value at a second "=" and throws on a bad escape.
+ */
+function queryParameter(uri: string, name: string): string | undefined {
+  const query = uri.split('#', 1)[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of query.split('&')) {
+    const [key = '', ...value] = pair.split('=');
+    if (decodeQueryText(key) === name) return decodeQueryText(value.join('='));
+  }
+  return undefined;
+}
+
+function describe(fields: AttributionFields): string {
+  return Object.entries(fields)
+    .map(([key, value]) => `${key}: ${String(value)}`)
+    .join(', ');
+}
+
+/** A client that logs each request and answer with its body, never with its headers. */
+function createLoggedClient(baseURL: string, appKey: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    headers: { 'Content-Type': 'application/json', AUTHORIZATION: appKey },
+  });
+  client.interceptors.request.use((request) => {
+    log('*** Request *** ', request.method?.toUpperCase() ?? '', ' ', request.url ?? '');
+    log('data: ', JSON.stringify(request.data));
+    return request;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      log('*** Response *** ', response.status, ' ', response.config.url ?? '');
+      log('data: ', JSON.stringify(response.data));
+      return response;
+    },
+    (error: unknown) => {
+      // Only the message and the answer: the error object itself carries the request's headers.
+      if (isAxiosError(error)) {
+        log('*** Request failed *** ', error.message);
+        if (error.response) log('data: ', JSON.stringify(error.response.data));
+      }
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+/** Starts attribution and reports the generation id of a deferred deep link to the backend. */
+export class DeepLinkController implements Lifecycle {
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly options: DeepLinkControllerOptions,
+  ) {}
+
+  onInit(): void {
+    this.initPlatformState().catch((error: unknown) => log('Failed to start attribution: ', error));
+  }
+
+  async initPlatformState(): Promise<void> {
+    const { attribution } = this.options;
+    const config = this._attributionConfig();
+    attribution.removeGlobalCallbackParameters();
+    attribution.removeGlobalPartnerParameters();
+    attribution
+      .requestTrackingAuthorization()
+      .then((status) => log('Tracking authorization status: ', status))
+      .catch((error: unknown) => log('Tracking authorization failed: ', error));
+    attribution.start(config);
+    const adid = await attribution.getAdid();
+    if (adid) log('printing adid ', adid);
+  }
+
+  /** Never fails: a link without a generation id, or a failed report, ends quietly. */
+  async fetchGenerateIdFromDeeplink(link: string): Promise<void> {
+    log('got link ', link);
+    const deeplink = queryParameter(link, 'deeplink');
+    if (deeplink === undefined) return;
+    log('deeplink ', deeplink);
+    const generateId = queryParameter(deeplink, 'generateId');
+    if (generateId === undefined) return;
+    try {
+      await this._reportTracking(generateId);
+    } catch {
+      // The report is best-effort; a lost one is not retried.
+    }
+  }
+
+  async getUserAgent(): Promise<string> {
+    const { model, osRelease } = this.options.deviceInfo;
+    return `Android/${model} ${osRelease}`;
+  }
+
+  async getPublicIp(): Promise<string | undefined> {
+    try {
+      const answer = await axios.get<unknown>(this.options.ipEchoUrl, {
+        params: { format: 'json' },
+        validateStatus: () => true,
+      });
+      if (answer.status !== 200) throw new PublicIpError('Failed to get public IP');
+      const { data } = answer;
+      const ip = typeof data === 'object' && data !== null && 'ip' in data ? data.ip : undefined;
+      if (typeof ip !== 'string') throw new PublicIpError('The IP answer has no text "ip"');
+      return ip;
+    } catch (error) {
+      log('Error getting public IP: ', isAxiosError(error) ? error.message : error);
+      return undefined;
+    }
+  }
+
+  private async _reportTracking(generateId: string): Promise<void> {
+    const userAgent = await this.getUserAgent();
+    const ipAddress = await this.getPublicIp();
+    const headers = await this.registry.find(ApiService).readUserHeaders();
+    const client = createLoggedClient(this.options.backendUrl, this.options.appKey);
+    await client.post(
+      '/tracking',
+      { generated_id: generateId, userAgent, ipAddress: ipAddress ?? null },
+      { headers },
+    );
+  }
+
+  private _attributionConfig(): AttributionConfig {
+    return {
+      appToken: this.options.attributionAppToken,
+      environment: 'production',
+      logLevel: 'verbose',
+      urlStrategyDomains: this.options.attributionLinkDomains,
+      callbacks: this._callbacks(),
+    };
+  }
+
+  private _callbacks(): AttributionCallbacks {
+    return {
+      onAttributionChanged: (fields) => log('Attribution changed: ', describe(fields)),
+      onSessionTracked: (fields) => log('Session tracked: ', describe(fields)),
+      onSessionFailed: (fields) => log('Session failed: ', describe(fields)),
+      onEventTracked: (fields) => log('Event tracked: ', describe(fields)),
+      onEventFailed: (fields) => log('Event failed: ', describe(fields)),
+      onStoreAttributionUpdated: (fields) => log('Store attribution updated: ', describe(fields)),
+      onDeferredDeeplink: (deeplink) => {
+        log('Deferred deeplink received: ', deeplink);
+        void this.fetchGenerateIdFromDeeplink(deeplink);
+      },
+    };
+  }
+}
