@@ -4,12 +4,12 @@
  * The server runs in a process of its own so that the clients neither share its event loop nor its memory figure.
  * Run: npx tsx bench/standin-load.ts   (BENCH_CLIENTS and BENCH_SECONDS change the load)
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { spawnStandIn } from '../server/src/testing/spawnStandIn';
 
 const clients = Number(process.env.BENCH_CLIENTS ?? 200);
 const seconds = Number(process.env.BENCH_SECONDS ?? 30);
@@ -41,42 +41,17 @@ function rssOf(pid: number): number {
 }
 
 async function startServer(dataDir: string): Promise<BenchServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: path.resolve(__dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      APP_KEY: appKey,
-      JOB_SECONDS: '2',
-      FAILURE_SHARE: '0',
-      // Every bench client shares one address; the per-client limit would otherwise refuse them.
-      INIT_RATE_LIMIT: '1000000',
-      STAND_IN_ADMIN: '0',
-      LOG_LEVEL: 'silent',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const server = await spawnStandIn({
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    APP_KEY: appKey,
+    JOB_SECONDS: '2',
+    FAILURE_SHARE: '0',
+    // Every bench client shares one address; the per-client limit would otherwise refuse them.
+    INIT_RATE_LIMIT: '1000000',
+    STAND_IN_ADMIN: '0',
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http\S+)/.exec(output);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${String(code)}`)));
-  });
-  const pid = child.pid ?? 0;
-  return {
-    url,
-    rss: () => rssOf(pid),
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+  return { url: server.url, rss: () => rssOf(server.pid), stop: () => server.stop('SIGTERM') };
 }
 
 async function main(): Promise<void> {

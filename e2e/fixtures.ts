@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../server/src/startStandIn';
+import { adminRequest } from '../server/src/testing/adminRequest';
 
 export interface JournalEntry {
   method: string;
@@ -27,14 +28,8 @@ export class StandInHandle {
     return this.server.url;
   }
 
-  async admin<T>(method: string, route: string, body?: unknown): Promise<T> {
-    const answer = await fetch(`${this.url}/__admin/${route}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`admin ${method} ${route} answered ${answer.status}`);
-    return (await answer.json()) as T;
+  admin<T>(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+    return adminRequest<T>(this.url, method, route, body);
   }
 
   async journal(pathFilter?: string): Promise<JournalEntry[]> {

@@ -1,46 +1,19 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import { spawnStandIn } from './testing/spawnStandIn';
 import { appKey, eventually, experimentKey, Harness, type Session } from './testing/standInHarness';
 
-const repoRoot = path.resolve(__dirname, '../..');
-
 /** The stand-in in a process of its own, so the test can kill it without warning. */
-async function spawnStandIn(harness: Harness): Promise<{ url: string; kill(): Promise<void> }> {
+async function spawnOnFolders(harness: Harness): Promise<{ url: string; kill(): Promise<void> }> {
   const { settings } = harness;
-  // node itself with the tsx loader, not the tsx wrapper, so the kill reaches the server process.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      DATA_DIR: settings.dataDir,
-      MEDIA_DIR: settings.mediaDir,
-      REMOTE_CONFIG_FILE: settings.remoteConfigFile,
-      WEB_DIR: settings.webDir,
-      APP_KEY: appKey,
-      EXPERIMENT_KEY: experimentKey,
-      JOB_SECONDS: '1.5',
-      LOG_LEVEL: 'silent',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const spawned = await spawnStandIn({
+    DATA_DIR: settings.dataDir ?? '',
+    MEDIA_DIR: settings.mediaDir ?? '',
+    REMOTE_CONFIG_FILE: settings.remoteConfigFile ?? '',
+    WEB_DIR: settings.webDir ?? '',
+    APP_KEY: appKey,
+    EXPERIMENT_KEY: experimentKey,
+    JOB_SECONDS: '1.5',
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http\S+)/.exec(output);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited early with ${String(code)}`)));
-  });
-  return {
-    url,
-    kill: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGKILL');
-      }),
-  };
+  return { url: spawned.url, kill: () => spawned.stop('SIGKILL') };
 }
 
 describe('persistence', () => {
@@ -65,7 +38,7 @@ describe('persistence', () => {
     const harness = await Harness.start({ jobSeconds: 1.5 });
     try {
       await harness.closeServer();
-      const child = await spawnStandIn(harness);
+      const child = await spawnOnFolders(harness);
       harness.pointAt(child.url);
       let user: Session;
       let id: string;

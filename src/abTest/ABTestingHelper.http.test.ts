@@ -5,20 +5,14 @@ import { startStandIn, type StandIn } from '../../server/src/startStandIn';
 import { ABTestingEventParams } from './ABTestingEventParams';
 import { ABTestingHelper, abTestingEventPath } from './ABTestingHelper';
 import { RemoteConfig } from './RemoteConfig';
+import { adminRequest } from '../../server/src/testing/adminRequest';
 
 const experimentKey = 'test-exp-key-016';
 let standIn: StandIn;
 let remoteConfig: RemoteConfig;
 
-async function admin(method: 'GET' | 'PUT', route: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${standIn.url}/__admin/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return answer.json();
-}
+const admin = (method: 'GET' | 'PUT', route: string, body?: unknown) =>
+  adminRequest(standIn.url, method, route, body);
 
 const storedEvents = async () =>
   ((await admin('GET', 'experiment-events')) as { events: { body: unknown }[] }).events.map((e) => e.body);

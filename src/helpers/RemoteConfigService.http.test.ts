@@ -6,6 +6,7 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { LocalRemoteConfigClient, RemoteConfigFetchError } from '@/outside/remoteConfig/local';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { RemoteConfigNotInitializedError, RemoteConfigService } from './RemoteConfigService';
+import { adminRequest } from '../../server/src/testing/adminRequest';
 
 const fileValues = {
   api_prompt_options_android: 1,
@@ -18,15 +19,8 @@ let standIn: StandIn;
 let device: MemoryKeyValueBackend;
 let printed: string[];
 
-async function admin(method: 'GET' | 'PUT', route: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${standIn.url}/__admin/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return answer.json();
-}
+const admin = (method: 'GET' | 'PUT', route: string, body?: unknown) =>
+  adminRequest(standIn.url, method, route, body);
 
 const fetches = async () =>
   ((await admin('GET', 'journal?path=/remote-config')) as { entries: unknown[] }).entries.length;
