@@ -35,6 +35,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.http.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: nodeTransformIgnore,
       moduleNameMapper: alias,
