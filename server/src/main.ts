@@ -3,6 +3,7 @@ import { startStandIn } from './startStandIn';
 async function main(): Promise<void> {
   const standIn = await startStandIn();
   console.log(`Stand-in listening on ${standIn.url}`);
+  console.log(`Open ${standIn.url} in a browser (a phone-sized window suits the app best).`);
   const stop = (): void => {
     standIn.close().then(
       () => process.exit(0),
