@@ -5,7 +5,7 @@ import { LocalPushMessaging } from '@/outside/pushMessaging/local';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import { StandInConnection } from '@/outside/StandInConnection';
 import { BackendTestKit, closedPortUrl } from '@/testing/backendTestKit';
-import { createTestReporting } from '../../packages/error-reporting/src/testing/fakeEnvironment';
+import { createTestReporting } from '@error-reporting/testing';
 import { UserController } from './UserController';
 
 let kit: BackendTestKit;

@@ -1,12 +1,12 @@
 import { ApiException, ApiExceptionType, BugsnagClient } from '@error-reporting';
 import { setCurrentDeviceId } from '@/core/currentDeviceId';
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { ServiceRegistry } from '@/core/ServiceRegistry';
+import { ServiceNotRegisteredError, ServiceRegistry } from '@/core/ServiceRegistry';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
-import { createTestReporting } from '../../packages/error-reporting/src/testing/fakeEnvironment';
+import { createTestReporting } from '@error-reporting/testing';
 import { UserController } from './UserController';
 
 /** A backend that answers every registration with the given body and records what was sent. */
@@ -155,5 +155,21 @@ describe('initUser', () => {
     await controller.initUser(jest.fn(), jest.fn());
 
     expect(reporting.monitor.startedWith?.user).toEqual({ id: 'device-1' });
+  });
+});
+
+describe('registration order', () => {
+  it('fails to construct before the backend client is registered', async () => {
+    const registry = new ServiceRegistry();
+    const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend());
+    expect(
+      () =>
+        new UserController(registry, {
+          localStorage,
+          secureStore: new MemorySecureStore(),
+          messaging: () => messagingWith(async () => null).messaging,
+          reportingEnvironment: createTestReporting().environment,
+        }),
+    ).toThrow(ServiceNotRegisteredError);
   });
 });

@@ -4,5 +4,6 @@ export {
   capturePrintedLines,
   createTestReporting,
   flushTasks,
+  testSettings,
   type TestReporting,
 } from './fakeEnvironment';
