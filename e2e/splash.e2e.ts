@@ -24,7 +24,7 @@ test('a first launch registers, reports the experiment once, stores the feed and
   consoleErrors,
 }) => {
   // Registration answers slowly so that the bar can be seen standing at its first quarter.
-  await standIn.admin('PUT', 'faults', { path: '/users/init', delayMs: 1500, times: 1 });
+  await standIn.admin('PUT', 'faults', { path: '/users/init', delayMs: 3000, times: 1 });
   await openApp(page, standIn);
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
   await page.screenshot({ path: 'test-results/splash.png' });
