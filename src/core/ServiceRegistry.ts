@@ -6,9 +6,8 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-// Services are looked up by their class; abstract classes work as keys too.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameter lists vary per service
-export type ServiceType<T> = abstract new (...args: any[]) => T;
+// Services are looked up by their class, whatever its constructor takes; abstract classes work too.
+export type ServiceType<T> = abstract new (...args: never[]) => T;
 
 export class ServiceNotRegisteredError extends Error {
   constructor(typeName: string) {
