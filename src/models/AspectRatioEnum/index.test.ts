@@ -1,4 +1,4 @@
-import { AspectRatioEnum } from './AspectRatioEnum';
+import { AspectRatioEnum } from '.';
 
 test('aspect ratios as catalogued, in order', () => {
   expect(AspectRatioEnum.values.map((a) => [a, a.name, a.label, a.icon])).toEqual([
