@@ -22,21 +22,13 @@ export function feedbackRoutes(app: FastifyInstance, { guards, jobs, events }: S
     },
   );
 
-  app.post<{ Body: ContactBody }>(
-    '/contact',
-    { schema: { body: contactBody }, onRequest: guards.user },
-    async (request) => {
-      events.add('contact', request.userId, request.body);
+  // Contact messages and deep-link reports are only kept, each under its own kind.
+  const keep = <Body extends object>(path: string, body: object, kind: 'contact' | 'tracking'): void => {
+    app.post<{ Body: Body }>(path, { schema: { body }, onRequest: guards.user }, async (request) => {
+      events.add(kind, request.userId, request.body);
       return { success: true };
-    },
-  );
-
-  app.post<{ Body: TrackingBody }>(
-    '/tracking',
-    { schema: { body: trackingBody }, onRequest: guards.user },
-    async (request) => {
-      events.add('tracking', request.userId, request.body);
-      return { success: true };
-    },
-  );
+    });
+  };
+  keep<ContactBody>('/contact', contactBody, 'contact');
+  keep<TrackingBody>('/tracking', trackingBody, 'tracking');
 }
