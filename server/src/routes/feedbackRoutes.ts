@@ -1,13 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { NotFoundError } from '../http/HttpError';
-import {
-  contactBody,
-  reviewBody,
-  trackingBody,
-  type ContactBody,
-  type ReviewBody,
-  type TrackingBody,
-} from '../http/schemas';
+import { contactBody, reviewBody, trackingBody, type ReviewBody } from '../http/schemas';
 import type { StandInContext } from '../StandInContext';
 
 /** Reviews, contact messages and deep-link tracking: stored for tests, nothing read back by the app. */
@@ -23,12 +16,12 @@ export function feedbackRoutes(app: FastifyInstance, { guards, jobs, events }: S
   );
 
   // Contact messages and deep-link reports are only kept, each under its own kind.
-  const keep = <Body extends object>(path: string, body: object, kind: 'contact' | 'tracking'): void => {
-    app.post<{ Body: Body }>(path, { schema: { body }, onRequest: guards.user }, async (request) => {
+  const keep = (path: string, body: object, kind: 'contact' | 'tracking'): void => {
+    app.post(path, { schema: { body }, onRequest: guards.user }, async (request) => {
       events.add(kind, request.userId, request.body);
       return { success: true };
     });
   };
-  keep<ContactBody>('/contact', contactBody, 'contact');
-  keep<TrackingBody>('/tracking', trackingBody, 'tracking');
+  keep('/contact', contactBody, 'contact');
+  keep('/tracking', trackingBody, 'tracking');
 }
