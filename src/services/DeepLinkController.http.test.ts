@@ -58,10 +58,7 @@ function expectNoSecretsIn(printed: string[]): void {
 
 describe('DeepLinkController over HTTP', () => {
   it('starts attribution and reports the deferred deep link it hands over', async () => {
-    await kit.harness.request('POST', '/__admin/deferred-link', {
-      body: JSON.stringify({ deeplink: withGenerateId }),
-      headers: { 'content-type': 'application/json' },
-    });
+    await kit.admin('POST', 'deferred-link', { deeplink: withGenerateId });
     const { controller, registry } = await controllerFor();
 
     registry.register(DeepLinkController, controller);

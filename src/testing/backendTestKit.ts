@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ApiService } from '@/services/ApiService';
+import { adminRequest } from '../../server/src/testing/adminRequest';
 import { appKey, Harness, jpegDataUrl, type Session } from '../../server/src/testing/standInHarness';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
 import { MemorySecureStore } from './MemorySecureStore';
@@ -55,25 +56,26 @@ export class BackendTestKit {
     return { api, registry, localStorage, secureStore };
   }
 
+  /** One call of the stand-in's admin API. */
+  admin<T = unknown>(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+    return adminRequest<T>(this.harness.url, method, route, body);
+  }
+
   async journal(path?: string): Promise<JournalEntry[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-    const answer = await this.harness.request('GET', `/__admin/journal${query}`);
-    return (answer.body as { entries: JournalEntry[] }).entries;
+    return (await this.admin<{ entries: JournalEntry[] }>('GET', `journal${query}`)).entries;
   }
 
   async clearJournal(): Promise<void> {
-    await this.harness.request('DELETE', '/__admin/journal');
-    await this.harness.request('DELETE', '/__admin/faults');
+    await this.admin('DELETE', 'journal');
+    await this.admin('DELETE', 'faults');
   }
 
   async fault(
     path: string,
     fault: { status?: number; malformed?: boolean; drop?: boolean; times?: number },
   ): Promise<void> {
-    await this.harness.request('PUT', '/__admin/faults', {
-      body: JSON.stringify({ path, ...fault }),
-      headers: { 'content-type': 'application/json' },
-    });
+    await this.admin('PUT', 'faults', { path, ...fault });
   }
 }
 

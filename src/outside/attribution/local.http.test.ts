@@ -42,10 +42,7 @@ async function attributionOver(
 }
 
 it('one session per start: hands over the deferred link once, and later launches send the kept device id', async () => {
-  await kit.harness.request('POST', '/__admin/deferred-link', {
-    body: JSON.stringify({ deeplink: 'https://go.product.test/x?deeplink=a' }),
-    headers: { 'content-type': 'application/json' },
-  });
+  await kit.admin('POST', 'deferred-link', { deeplink: 'https://go.product.test/x?deeplink=a' });
   const backend = new MemoryKeyValueBackend();
   const first = await attributionOver(backend);
   const onDeferredDeeplink = jest.fn();
