@@ -3,14 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../server/src/startStandIn';
+import type { JournalEntry } from '../server/src/stores/JournalStore';
 import { adminRequest } from '../server/src/testing/adminRequest';
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  body: unknown;
-  headers: Record<string, unknown>;
-}
 
 /** A stand-in of its own for each journey, serving the exported app; its admin API reads what arrived. */
 export class StandInHandle {
@@ -34,8 +28,7 @@ export class StandInHandle {
 
   async journal(pathFilter?: string): Promise<JournalEntry[]> {
     const query = pathFilter === undefined ? '' : `?path=${encodeURIComponent(pathFilter)}`;
-    const answer = await this.admin<{ entries: JournalEntry[] } | JournalEntry[]>('GET', `journal${query}`);
-    return Array.isArray(answer) ? answer : answer.entries;
+    return (await this.admin<{ entries: JournalEntry[] }>('GET', `journal${query}`)).entries;
   }
 }
 

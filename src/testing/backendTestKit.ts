@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ApiService } from '@/services/ApiService';
+import type { JournalEntry as StoredJournalEntry } from '../../server/src/stores/JournalStore';
 import { adminRequest } from '../../server/src/testing/adminRequest';
 import { appKey, Harness, jpegDataUrl, type Session } from '../../server/src/testing/standInHarness';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
@@ -9,12 +10,8 @@ import { MemorySecureStore } from './MemorySecureStore';
 
 export { appKey, jpegDataUrl };
 
-export interface JournalEntry {
-  readonly path: string;
-  readonly body: Record<string, unknown>;
-  readonly status: number;
-  readonly headers: { authorization: boolean; 'x-user-id': string | null; 'x-user-token': boolean };
-}
+/** A journal entry of a JSON request, whose body is always an object. */
+export type JournalEntry = Omit<StoredJournalEntry, 'body'> & { readonly body: Record<string, unknown> };
 
 export interface SignedInClient {
   readonly api: ApiService;
