@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { MissingProviderError } from './navigation/NavigatorContext';
+import { MissingProviderError } from './MissingProviderError';
 import type { ServiceRegistry, ServiceType } from './ServiceRegistry';
 
 export const ServicesContext = createContext<ServiceRegistry | null>(null);

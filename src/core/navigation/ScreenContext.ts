@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { MissingProviderError } from './NavigatorContext';
+import { MissingProviderError } from '../MissingProviderError';
 
 export interface ScreenHandle<T = unknown> {
   /** Closes this screen, dialog or sheet and hands the value to whoever opened it. */
