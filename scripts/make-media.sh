@@ -182,7 +182,12 @@ $manifest_videos
   "thumbs": {
 $manifest_thumbs
   },
-  "images": [$manifest_images]
+  "images": [$manifest_images],
+  "imagesByRatio": {
+    "16:9": "images/landscape_16x9.jpg",
+    "9:16": "images/portrait_9x16.jpg",
+    "1:1": "images/square_1x1.jpg"
+  }
 }
 EOF
 

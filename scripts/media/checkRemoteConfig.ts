@@ -2,7 +2,8 @@
 // and a template list that exercises every route and photo-slot kind the app knows,
 // with every media address pointing at a file of the media folder.
 
-export const MEDIA_BASE_PLACEHOLDER = '{{MEDIA_BASE}}';
+import { MEDIA_BASE_PLACEHOLDER } from '../../server/src/stores/RemoteConfig';
+
 const MEDIA_PREFIX = `${MEDIA_BASE_PLACEHOLDER}/media/`;
 
 const CATALOGUE: Record<string, 'number' | 'string' | 'boolean' | 'object'> = {

@@ -2,6 +2,7 @@ import type { BackendGuards } from './http/auth';
 import type { FaultTable } from './http/FaultTable';
 import type { JobSimulator } from './jobs/JobSimulator';
 import type { MediaLibrary } from './jobs/MediaLibrary';
+import type { PushRegistry } from './realtime/PushRegistry';
 import type { VideoFeed } from './realtime/VideoFeed';
 import type { StandInSettings } from './settings';
 import type { DeferredLinks } from './stores/DeferredLinks';
@@ -22,6 +23,7 @@ export interface StandInContext {
   events: EventStore;
   uploads: UploadStore;
   feed: VideoFeed;
+  push: PushRegistry;
   simulator: JobSimulator;
   media: MediaLibrary;
   remoteConfig: RemoteConfig;

@@ -1,15 +1,22 @@
 import path from 'node:path';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify from 'fastify';
 import { openDatabase } from './db/openDatabase';
+import { answerClientError } from './http/answerClientError';
+import { answerError } from './http/answerError';
 import { backendGuards } from './http/auth';
+import { acceptJsonBodies } from './http/bodyParsers';
+import { coerceQuery } from './http/coerceQuery';
 import { FaultTable } from './http/FaultTable';
 import { isImageDataUrl } from './http/imageDataUrl';
 import { journalEntry } from './http/journalEntry';
-import { toHttpError } from './http/toHttpError';
+import type { StandInApp } from './http/StandInApp';
 import { JobSimulator } from './jobs/JobSimulator';
 import { MediaLibrary } from './jobs/MediaLibrary';
 import { attachRealtime } from './realtime/attachRealtime';
+import { jobEndedMessage } from './realtime/jobEndedMessage';
+import { PushRegistry } from './realtime/PushRegistry';
 import { VideoFeed } from './realtime/VideoFeed';
 import { adminPrefix, adminRoutes } from './routes/adminRoutes';
 import { contentRoutes } from './routes/contentRoutes';
@@ -35,20 +42,25 @@ import { UserStore } from './stores/UserStore';
 const isAdminPath = (url: string): boolean => url === adminPrefix || url.startsWith(`${adminPrefix}/`);
 
 /** One Fastify app with every stand-in service; the database opens here and closes with the app. */
-export async function buildServer(settings: StandInSettings): Promise<FastifyInstance> {
+export async function buildServer(settings: StandInSettings): Promise<StandInApp> {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    // close() ends every connection, also one in the middle of an answer, so a stop never waits on a client.
+    forceCloseConnections: true,
     ajv: {
       // Types are checked as sent: "5" is not a duration and "true" is not a flag.
       customOptions: { coerceTypes: false, removeAdditional: false },
       plugins: [(ajv) => ajv.addFormat('image-data-url', { type: 'string', validate: isImageDataUrl })],
     },
-  });
+    frameworkErrors: answerError,
+    clientErrorHandler: answerClientError,
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
   const db = openDatabase(settings.dataDir);
   const users = new UserStore(db);
   const jobs = new JobStore(db);
   const feed = new VideoFeed(db);
+  const push = new PushRegistry(db);
   const media = new MediaLibrary(settings.mediaDir);
   const simulator = new JobSimulator({
     db,
@@ -58,16 +70,18 @@ export async function buildServer(settings: StandInSettings): Promise<FastifyIns
     timing: { jobSeconds: settings.jobSeconds, failureShare: settings.failureShare },
     failWord: settings.failWord,
     warn: (message) => app.log.warn(message),
+    onEnded: (job) => push.sendToTopic(job.userId, jobEndedMessage(job)),
   });
   const context: StandInContext = {
     settings,
     guards: backendGuards(app, settings.appKey, users),
     users,
     jobs,
-    journal: new JournalStore(db),
-    events: new EventStore(db),
+    journal: new JournalStore(db, settings.recentEntries),
+    events: new EventStore(db, settings.recentEntries),
     uploads: new UploadStore(path.join(settings.dataDir, 'uploads')),
     feed,
+    push,
     simulator,
     media,
     remoteConfig: new RemoteConfig(settings.remoteConfigFile),
@@ -75,11 +89,9 @@ export async function buildServer(settings: StandInSettings): Promise<FastifyIns
     deferredLinks: new DeferredLinks(),
   };
 
-  app.setErrorHandler((error, request, reply) => {
-    const answer = toHttpError(error);
-    if (answer.status >= 500) request.log.error(error);
-    return reply.code(answer.status).send(answer.toBody());
-  });
+  app.setErrorHandler(answerError);
+  acceptJsonBodies(app);
+  app.addHook('preValidation', coerceQuery);
   app.addHook('onRequest', async (request, reply) => {
     if (!isAdminPath(request.url)) return context.faults.apply(request, reply);
     return undefined;
@@ -101,12 +113,13 @@ export async function buildServer(settings: StandInSettings): Promise<FastifyIns
   if (settings.admin) await adminRoutes(app, context);
   await contentRoutes(app, context);
 
-  const realtime = attachRealtime(app.server, users, feed);
+  const realtime = attachRealtime(app.server, settings, { users, feed, push });
   app.addHook('preClose', async () => realtime.close());
   app.addHook('onClose', async () => {
     simulator.stop();
     db.close();
   });
+  await context.uploads.removeAllBut(jobs.uploadNames());
   simulator.start();
   return app;
 }

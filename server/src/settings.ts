@@ -18,6 +18,14 @@ export interface StandInSettings {
   publicUrl: string | null;
   initRateLimit: number;
   logLevel: string;
+  /** How many recent journal entries, and stored events of each kind, are kept; older ones are dropped. */
+  recentEntries: number;
+  /** A WebSocket that has not subscribed (or listened) by then is closed. */
+  socketSubscribeSeconds: number;
+  socketsPerUser: number;
+  socketsTotal: number;
+  /** Page origins besides the served one that may open WebSockets, e.g. a dev server's. */
+  allowedOrigins: readonly string[];
 }
 
 export class SettingsError extends Error {
@@ -38,6 +46,18 @@ function number(env: Env, name: string, fallback: number, check: (n: number) => 
   if (!Number.isFinite(value) || !check(value))
     throw new SettingsError(`${name} has an invalid value: ${raw}`);
   return value;
+}
+
+/** A comma-separated list of origins, each reduced to scheme, host and port. */
+function origins(env: Env, name: string): string[] {
+  return text(env, name, '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0)
+    .map((entry) => {
+      if (!URL.canParse(entry)) throw new SettingsError(`${name} holds an invalid origin: ${entry}`);
+      return new URL(entry).origin;
+    });
 }
 
 function flag(env: Env, name: string): boolean {
@@ -80,5 +100,10 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     publicUrl: publicUrl === '' ? null : publicUrl.replace(/\/+$/, ''),
     initRateLimit: number(env, 'INIT_RATE_LIMIT', 30, (n) => Number.isInteger(n) && n > 0),
     logLevel: text(env, 'LOG_LEVEL', 'warn'),
+    recentEntries: number(env, 'RECENT_ENTRIES', 2000, (n) => Number.isInteger(n) && n > 0),
+    socketSubscribeSeconds: number(env, 'WS_SUBSCRIBE_SECS', 5, (n) => n > 0),
+    socketsPerUser: number(env, 'WS_USER_SOCKETS', 8, (n) => Number.isInteger(n) && n > 0),
+    socketsTotal: number(env, 'WS_TOTAL_SOCKETS', 1000, (n) => Number.isInteger(n) && n > 0),
+    allowedOrigins: origins(env, 'WS_ALLOWED_ORIGINS'),
   });
 }

@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type net from 'node:net';
+import path from 'node:path';
+import { socketClient } from './testing/socketClient';
 import { spawnStandIn } from './testing/spawnStandIn';
 import { appKey, eventually, experimentKey, Harness, type Session } from './testing/standInHarness';
 
@@ -15,6 +20,46 @@ async function spawnOnFolders(harness: Harness): Promise<{ url: string; kill(): 
   });
   return { url: spawned.url, kill: () => spawned.stop('SIGKILL') };
 }
+
+describe('close', () => {
+  it('resolves at once with a WebSocket, an idle keep-alive connection and a stalled download still open', async () => {
+    const harness = await Harness.start();
+    try {
+      const client = await socketClient(harness.url, '/realtime');
+      const agent = new http.Agent({ keepAlive: true });
+      const { port } = new URL(harness.url);
+      const idle = await new Promise<net.Socket>((resolve, reject) => {
+        const request = http.get({ agent, host: '127.0.0.1', port, path: '/ip?format=json' }, (response) => {
+          response.resume();
+          // The agent takes the socket back once the answer ends, so hold on to it now.
+          const { socket } = response;
+          response.once('end', () => resolve(socket));
+        });
+        request.once('error', reject);
+      });
+      const idleClosed = new Promise((resolve) => idle.once('close', resolve));
+      // A download the client has stopped reading stays in flight; it must not hold the close up either.
+      fs.writeFileSync(
+        path.join(harness.settings.mediaDir ?? '', 'large.bin'),
+        Buffer.alloc(64 * 1024 * 1024),
+      );
+      const stalled = await new Promise<http.IncomingMessage>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: '/media/large.bin' }, (response) => {
+            response.pause();
+            resolve(response);
+          })
+          .once('error', reject);
+      });
+      const stalledClosed = new Promise((resolve) => stalled.socket.once('close', resolve));
+      await harness.closeServer();
+      await Promise.all([client.closed, idleClosed, stalledClosed]);
+      agent.destroy();
+    } finally {
+      await harness.stop();
+    }
+  });
+});
 
 describe('persistence', () => {
   it('keeps users, jobs and records across a restart and ends jobs that fell due meanwhile', async () => {

@@ -69,6 +69,17 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX events_kind ON events(kind, id);
   `,
+  `
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    registered_at INTEGER NOT NULL
+  );
+  CREATE TABLE push_topics (
+    topic TEXT NOT NULL,
+    token TEXT NOT NULL REFERENCES push_tokens(token),
+    PRIMARY KEY (topic, token)
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -46,6 +46,13 @@ export class NotFoundError extends HttpError {
   }
 }
 
+export class UnsupportedMediaTypeError extends HttpError {
+  override readonly name = 'UnsupportedMediaTypeError';
+  constructor(given: string, wanted: string) {
+    super(415, `Unsupported content type ${given === '' ? '(none)' : `"${given}"`}; send ${wanted}`);
+  }
+}
+
 export class ConflictError extends HttpError {
   override readonly name = 'ConflictError';
   constructor(message: string) {

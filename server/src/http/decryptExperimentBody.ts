@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { BadRequestError } from './HttpError';
+import { exceedsJsonDepth, maxJsonDepth } from './jsonDepth';
 
 export interface ExperimentEvent {
   eventName: string;
@@ -35,6 +36,7 @@ export function decryptExperimentBody(body: string, key: string): ExperimentEven
   } catch {
     throw new BadRequestError('The body does not decrypt with the shared key');
   }
+  if (exceedsJsonDepth(json)) throw new BadRequestError(`The event nests deeper than ${maxJsonDepth} levels`);
   let event: unknown;
   try {
     event = JSON.parse(json);

@@ -1,19 +1,39 @@
-/** Request bodies as the app sends them: JSON schemas for validation and the matching types for handlers. */
+/** Request bodies as the app sends them, each written once: the JSON schema validates, its static type types. */
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { photoBodyLimit } from './photoBodyLimit';
 
-const text = { type: 'string' } as const;
-const filledText = { type: 'string', minLength: 1 } as const;
-const nullableText = { type: ['string', 'null'] } as const;
-const integer = { type: 'integer' } as const;
-const photo = { type: 'string', format: 'image-data-url' } as const;
+/** Longest texts each kind of member takes; the large body limit of photo routes serves only the photos. */
+const textLimits = {
+  /** The app's prompt field takes 2000 characters; templates add their own words. */
+  prompt: 4000,
+  /** Option keys, model names, ratios, effect names. */
+  word: 100,
+  /** Device ids, user ids, names. */
+  name: 200,
+  /** Push tokens, user agents, addresses. */
+  token: 2048,
+  /** A contact or review message. */
+  message: 5000,
+} as const;
+
+/** The deepest listing page; far beyond any real library, far below SQLite's integer range. */
+const maxPage = 100_000;
+
+const text = (maxLength: number) => Type.String({ maxLength });
+const filled = (maxLength: number) => Type.String({ minLength: 1, maxLength });
+const nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+const opt = Type.Optional;
+
+const prompt = text(textLimits.prompt);
+const word = text(textLimits.word);
+const name = text(textLimits.name);
+const token = text(textLimits.token);
+/** A phone photo as taken, not only re-encoded (a 1024-pixel JPEG is a few hundred kilobytes), fits. */
+const photo = Type.String({ format: 'image-data-url', maxLength: photoBodyLimit });
 /** One hand-off path sends the empty text when no photo was chosen. */
-const photoOrEmpty = { type: 'string', anyOf: [{ maxLength: 0 }, { format: 'image-data-url' }] } as const;
-
-function object(
-  properties: Record<string, unknown>,
-  required: readonly string[] = [],
-): Record<string, unknown> {
-  return { type: 'object', properties, required };
-}
+const photoOrEmpty = Type.Union([Type.String({ maxLength: 0 }), photo]);
+/** Free-form members; the JSON parser bounds their depth. */
+const freeForm = Type.Record(Type.String(), Type.Unknown());
 
 export const reviewReasons = [
   'Video has flaws',
@@ -22,295 +42,158 @@ export const reviewReasons = [
   'Is inappropriate',
 ] as const;
 
-export interface InitBody {
-  deviceId: string;
-  isIos: boolean;
-  fcmToken?: string;
-}
-export const initBody = object({ deviceId: text, isIos: { type: 'boolean' }, fcmToken: text }, [
-  'deviceId',
-  'isIos',
-]);
-
-export interface PixverseBody {
-  prompt: string;
-  duration?: number | null;
-  motion_mode?: string;
-  quality?: string | null;
-  negative_prompt?: string;
-  style?: string;
-  aspect_ratio?: string;
-  aspectRatio?: string;
-  water_mark?: boolean;
-  base64Image?: string;
-  providerName?: string;
-  model?: string;
-}
-export const pixverseBody = object(
-  {
-    prompt: text,
-    duration: { type: ['integer', 'null'] },
-    motion_mode: text,
-    quality: nullableText,
-    negative_prompt: text,
-    style: text,
-    aspect_ratio: text,
-    aspectRatio: text,
-    water_mark: { type: 'boolean' },
-    base64Image: photo,
-    providerName: text,
-    model: text,
-  },
-  ['prompt'],
-);
-
-export interface QueueBody {
-  prompt: string;
-  image?: string;
-  image_2?: string;
-  providerName?: string;
-  model?: string;
-  aspectRatio?: string;
-}
-export const queueBody = object(
-  { prompt: text, image: photo, image_2: photo, providerName: text, model: text, aspectRatio: text },
-  ['prompt'],
-);
-
-export interface ImageUpload {
-  uri: string;
-  position: 'first' | 'last';
-}
-export interface VideoGenerationBody {
-  promptImage?: string | ImageUpload[];
-  actionValue?: string;
-  promptText?: string;
-  cameraInstructions?: string;
-  providerName: string;
-  aspectRatio?: string;
-  duration?: number;
-}
-export const videoGenerationBody = object(
-  {
-    promptImage: {
-      anyOf: [
-        photo,
-        {
-          type: 'array',
-          minItems: 1,
-          maxItems: 2,
-          items: object({ uri: photo, position: { enum: ['first', 'last'] } }, ['uri', 'position']),
-        },
-      ],
-    },
-    actionValue: text,
-    promptText: text,
-    cameraInstructions: text,
-    providerName: filledText,
-    aspectRatio: text,
-    duration: integer,
-  },
-  ['providerName'],
-);
-
-export interface EffectBody {
-  base64Image: string;
-  action: string;
-}
-export const effectBody = object({ base64Image: photoOrEmpty, action: text }, ['base64Image', 'action']);
-
-export interface TextToImageBody {
-  prompt: string;
-  size: string;
-}
-export const textToImageBody = object(
-  { prompt: filledText, size: { type: 'string', pattern: '^[0-9]+:[0-9]+$' } },
-  ['prompt', 'size'],
-);
-
-export interface StableRealBody {
-  prompt: string;
-  steps?: number;
-  sampler_index?: string;
-  negative_prompt?: string;
-  cfg_scale?: number;
-  width: number;
-  height: number;
-}
-const positive = { type: 'number', exclusiveMinimum: 0, maximum: 4096 } as const;
-export const stableRealBody = object(
-  {
-    prompt: filledText,
-    steps: integer,
-    sampler_index: text,
-    negative_prompt: text,
-    cfg_scale: { type: 'number' },
-    width: positive,
-    height: positive,
-  },
-  ['prompt', 'width', 'height'],
-);
-
-export interface GhibliBody {
-  image: string;
-  prompt?: string;
-  go_fast?: boolean;
-  guidance_scale?: number;
-  prompt_strength?: number;
-  num_inference_steps?: number;
-}
-export const ghibliBody = object(
-  {
-    image: photo,
-    prompt: text,
-    go_fast: { type: 'boolean' },
-    guidance_scale: integer,
-    prompt_strength: { type: 'number' },
-    num_inference_steps: integer,
-  },
-  ['image'],
-);
-
-export interface PredictionsBody {
-  limit: number;
-  page: number;
-  type: 'video' | 'image';
-}
-export const predictionsBody = object(
-  {
-    limit: { type: 'integer', minimum: 1, maximum: 100 },
-    page: { type: 'integer', minimum: 0 },
-    type: { enum: ['video', 'image'] },
-  },
-  ['limit', 'page', 'type'],
-);
-
-export interface DeleteBody {
-  id: string;
-}
-export const deleteBody = object({ id: filledText }, ['id']);
-
-export interface ReviewBody {
-  videoUrl: string;
-  videoId: string;
-  feedbackType: 'good' | 'bad';
-  reason?: (typeof reviewReasons)[number] | null;
-  message?: string | null;
-  platform: string;
-}
-export const reviewBody = object(
-  {
-    videoUrl: text,
-    videoId: filledText,
-    feedbackType: { enum: ['good', 'bad'] },
-    reason: { enum: [...reviewReasons, null] },
-    message: nullableText,
-    platform: text,
-  },
-  ['videoUrl', 'videoId', 'feedbackType', 'platform'],
-);
-
-export interface ContactBody {
-  name: string;
-  message: string;
-  email: string;
-}
-export const contactBody = object({ name: filledText, message: filledText, email: filledText }, [
-  'name',
-  'message',
-  'email',
-]);
-
-export interface TrackingBody {
-  generated_id: string;
-  userAgent: string;
-  ipAddress: string | null;
-}
-export const trackingBody = object({ generated_id: filledText, userAgent: text, ipAddress: nullableText }, [
-  'generated_id',
-  'userAgent',
-  'ipAddress',
-]);
-
-export interface MonitoringBody {
-  apiKey: string;
-  events: { kind: 'error' | 'breadcrumb' | 'context' | 'session'; payload: Record<string, unknown> }[];
-}
-export const monitoringBody = object(
-  {
-    apiKey: text,
-    events: {
-      type: 'array',
-      maxItems: 500,
-      items: object(
-        { kind: { enum: ['error', 'breadcrumb', 'context', 'session'] }, payload: { type: 'object' } },
-        ['kind', 'payload'],
-      ),
-    },
-  },
-  ['apiKey', 'events'],
-);
-
-export interface PushRegisterBody {
-  token: string;
-}
-export const pushRegisterBody = object({ token: filledText }, ['token']);
-
-export interface PushSubscribeBody {
-  token: string;
-  topic: string;
-}
-export const pushSubscribeBody = object({ token: filledText, topic: filledText }, ['token', 'topic']);
-
-export interface AnalyticsBody {
-  name: string;
-  params?: Record<string, unknown>;
-}
-export const analyticsBody = object({ name: filledText, params: { type: 'object' } }, ['name']);
-
-export interface AttributionBody {
-  appToken: string;
-  deviceId: string;
-  adid?: string;
-}
-export const attributionBody = object({ appToken: text, deviceId: text, adid: text }, [
-  'appToken',
-  'deviceId',
-]);
-
-export interface DeferredLinkBody {
-  deviceId?: string;
-  deeplink: string;
-}
-export const deferredLinkBody = object({ deviceId: filledText, deeplink: filledText }, ['deeplink']);
-
-export interface JobSettingsBody {
-  jobSeconds?: number;
-  failureShare?: number;
-}
-export const jobSettingsBody = object({
-  jobSeconds: { type: 'number', minimum: 0 },
-  failureShare: { type: 'number', minimum: 0, maximum: 1 },
+export const initBody = Type.Object({
+  deviceId: name,
+  isIos: Type.Boolean(),
+  fcmToken: opt(token),
 });
 
-export interface FaultBody {
-  path: string;
-  delayMs?: number;
-  status?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
-export const faultBody = object(
-  {
-    path: { type: 'string', pattern: '^/' },
-    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-    status: { type: 'integer', minimum: 100, maximum: 599 },
-    malformed: { type: 'boolean' },
-    drop: { type: 'boolean' },
-    times: { type: 'integer', minimum: 1 },
-  },
-  ['path'],
-);
+export const pixverseBody = Type.Object({
+  prompt,
+  duration: opt(nullable(Type.Integer())),
+  motion_mode: opt(word),
+  quality: opt(nullable(word)),
+  negative_prompt: opt(prompt),
+  style: opt(word),
+  aspect_ratio: opt(word),
+  aspectRatio: opt(word),
+  water_mark: opt(Type.Boolean()),
+  base64Image: opt(photo),
+  providerName: opt(word),
+  model: opt(word),
+});
 
-export const remoteConfigOverridesBody = { type: 'object' } as const;
+export const queueBody = Type.Object({
+  prompt,
+  image: opt(photo),
+  image_2: opt(photo),
+  providerName: opt(word),
+  model: opt(word),
+  aspectRatio: opt(word),
+});
+
+const imageUpload = Type.Object({
+  uri: photo,
+  position: Type.Union([Type.Literal('first'), Type.Literal('last')]),
+});
+export type ImageUpload = Static<typeof imageUpload>;
+
+export const videoGenerationBody = Type.Object({
+  promptImage: opt(Type.Union([photo, Type.Array(imageUpload, { minItems: 1, maxItems: 2 })])),
+  actionValue: opt(name),
+  promptText: opt(prompt),
+  cameraInstructions: opt(name),
+  providerName: filled(textLimits.word),
+  aspectRatio: opt(word),
+  duration: opt(Type.Integer()),
+});
+
+export const effectBody = Type.Object({ base64Image: photoOrEmpty, action: name });
+
+export const textToImageBody = Type.Object({
+  prompt: filled(textLimits.prompt),
+  size: Type.String({ pattern: '^[0-9]{1,4}:[0-9]{1,4}$' }),
+});
+
+const side = Type.Number({ exclusiveMinimum: 0, maximum: 4096 });
+export const stableRealBody = Type.Object({
+  prompt: filled(textLimits.prompt),
+  steps: opt(Type.Integer()),
+  sampler_index: opt(word),
+  negative_prompt: opt(prompt),
+  cfg_scale: opt(Type.Number()),
+  width: side,
+  height: side,
+});
+
+export const ghibliBody = Type.Object({
+  image: photo,
+  prompt: opt(prompt),
+  go_fast: opt(Type.Boolean()),
+  guidance_scale: opt(Type.Integer()),
+  prompt_strength: opt(Type.Number()),
+  num_inference_steps: opt(Type.Integer()),
+});
+
+export const predictionsBody = Type.Object({
+  limit: Type.Integer({ minimum: 1, maximum: 100 }),
+  page: Type.Integer({ minimum: 0, maximum: maxPage }),
+  type: Type.Union([Type.Literal('video'), Type.Literal('image')]),
+});
+
+export const deleteBody = Type.Object({ id: filled(textLimits.name) });
+
+export const reviewBody = Type.Object({
+  videoUrl: token,
+  videoId: filled(textLimits.name),
+  feedbackType: Type.Union([Type.Literal('good'), Type.Literal('bad')]),
+  reason: opt(nullable(Type.Union(reviewReasons.map((reason) => Type.Literal(reason))))),
+  message: opt(nullable(text(textLimits.message))),
+  platform: word,
+});
+
+export const contactBody = Type.Object({
+  name: filled(textLimits.name),
+  message: filled(textLimits.message),
+  email: filled(textLimits.name),
+});
+
+export const trackingBody = Type.Object({
+  generated_id: filled(textLimits.name),
+  userAgent: token,
+  ipAddress: nullable(name),
+});
+
+export const monitoringBody = Type.Object({
+  apiKey: name,
+  events: Type.Array(
+    Type.Object({
+      kind: Type.Union([
+        Type.Literal('error'),
+        Type.Literal('breadcrumb'),
+        Type.Literal('context'),
+        Type.Literal('session'),
+      ]),
+      payload: freeForm,
+    }),
+    { maxItems: 500 },
+  ),
+});
+
+export const pushRegisterBody = Type.Object({ token: filled(textLimits.token) });
+
+export const pushSubscribeBody = Type.Object({
+  token: filled(textLimits.token),
+  topic: filled(textLimits.name),
+});
+
+export const analyticsBody = Type.Object({ name: filled(textLimits.name), params: opt(freeForm) });
+
+export const attributionBody = Type.Object({ appToken: word, deviceId: name, adid: opt(name) });
+
+export const deferredLinkBody = Type.Object({
+  deviceId: opt(filled(textLimits.name)),
+  deeplink: filled(textLimits.token),
+});
+
+export const jobSettingsBody = Type.Object({
+  jobSeconds: opt(Type.Number({ minimum: 0 })),
+  failureShare: opt(Type.Number({ minimum: 0, maximum: 1 })),
+});
+
+export const faultBody = Type.Object({
+  path: Type.String({ pattern: '^/', maxLength: textLimits.token }),
+  delayMs: opt(Type.Integer({ minimum: 0, maximum: 120_000 })),
+  status: opt(Type.Integer({ minimum: 100, maximum: 599 })),
+  malformed: opt(Type.Boolean()),
+  drop: opt(Type.Boolean()),
+  times: opt(Type.Integer({ minimum: 1 })),
+});
+
+export const remoteConfigOverridesBody = freeForm;
+
+/** Query strings arrive as text; the server converts them to these types before validating. */
+export const journalQuery = Type.Object({
+  path: opt(token),
+  since: opt(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
+});

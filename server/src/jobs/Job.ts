@@ -22,6 +22,7 @@ export interface Job {
   status: JobStatus;
   /** Decided when the job is accepted, so a restart cannot change how it ends. */
   outcome: JobOutcome;
+  /** "w:h" as asked; the empty text when the request named none. */
   aspectRatio: string;
   startedAt: number;
   dueAt: number;

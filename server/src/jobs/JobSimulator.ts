@@ -31,6 +31,8 @@ export interface JobSimulatorOptions {
   failWord: string;
   random?: () => number;
   warn?: (message: string) => void;
+  /** Told of each job once it has ended and the ending is stored. */
+  onEnded?: (job: Job) => void;
 }
 
 const longestTimeout = 2 ** 31 - 1;
@@ -128,7 +130,10 @@ export class JobSimulator {
       feed.write(job.userId, job.id, { timestamp: now, id: job.id, status: ending.status, type: job.kind });
       return true;
     })();
-    return ended ? { ...job, ...ending } : null;
+    if (!ended) return null;
+    const endedJob = { ...job, ...ending };
+    this.options.onEnded?.(endedJob);
+    return endedJob;
   }
 
   private ending(job: Job, outcome: JobOutcome, now: number): JobEnding {
@@ -145,7 +150,7 @@ export class JobSimulator {
         const media = this.options.media.videoFor(job.aspectRatio);
         if (media) return { ...failed, status: 'success', videoPath: media.video, thumbPath: media.thumb };
       } else {
-        const image = this.options.media.imageFor(job.id);
+        const image = this.options.media.imageFor(job.aspectRatio, job.id);
         if (image) return { ...failed, status: 'success', imagePath: image };
       }
       this.warn(

@@ -5,6 +5,8 @@ interface Manifest {
   videos: Record<string, string>;
   thumbs: Record<string, string>;
   images: string[];
+  /** Pictures for requests that name a ratio, by "w:h". */
+  imagesByRatio: Record<string, string>;
 }
 
 export interface VideoMedia {
@@ -16,7 +18,7 @@ export class MediaManifestError extends Error {
   override readonly name = 'MediaManifestError';
 }
 
-const emptyManifest: Manifest = { videos: {}, thumbs: {}, images: [] };
+const emptyManifest: Manifest = { videos: {}, thumbs: {}, images: [], imagesByRatio: {} };
 
 function isRelativeInside(file: unknown): file is string {
   return (
@@ -39,6 +41,7 @@ function parseManifest(text: string): Manifest {
     videos: stringMap(record.videos),
     thumbs: stringMap(record.thumbs),
     images: Array.isArray(record.images) ? record.images.filter(isRelativeInside) : [],
+    imagesByRatio: stringMap(record.imagesByRatio),
   };
 }
 
@@ -79,9 +82,14 @@ export class MediaLibrary {
     return { video, thumb: thumbs[chosen] ?? null };
   }
 
-  /** The same seed always gives the same picture, so answers are reproducible. */
-  imageFor(seed: string): string | null {
-    const { images } = this.manifest();
+  /**
+   * A picture of the asked ratio, or of its orientation, when the manifest has one; otherwise one of the
+   * pictures, the same seed always giving the same, so answers are reproducible.
+   */
+  imageFor(ratio: string, seed: string): string | null {
+    const { images, imagesByRatio } = this.manifest();
+    const ofRatio = ratio === '' ? undefined : (imagesByRatio[ratio] ?? imagesByRatio[orientationKey(ratio)]);
+    if (ofRatio !== undefined) return ofRatio;
     if (images.length === 0) return null;
     let hash = 0;
     for (const char of seed) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { assertAllowed } from '../http/moderation';
 import type { Job, JobKind, RequestDetails } from '../jobs/Job';
+import type { JobDraft } from '../jobs/JobSimulator';
 import type { StandInContext } from '../StandInContext';
 
 export interface JobAsk {
@@ -11,8 +12,6 @@ export interface JobAsk {
   /** Texts checked by moderation and for the fail word. */
   prompts: (string | undefined)[];
 }
-
-const defaultRatio = '16:9';
 
 /** Shared by every generation route: moderation, the photos kept as files, and the job stored. */
 export async function acceptJob(
@@ -25,16 +24,25 @@ export async function acceptJob(
   const uploads = await context.uploads.save(
     ask.photos.filter((photo): photo is string => photo !== undefined),
   );
-  const draft = {
-    userId: request.userId,
-    kind,
-    route: request.url.split('?')[0] ?? '',
-    provider: ask.provider,
-    aspectRatio: ask.aspectRatio ?? defaultRatio,
-    request: ask.request,
-    uploads,
-    prompt: ask.prompts.filter((text) => text !== undefined).join(' '),
-  };
-  // Videos take their time; pictures come back in the same answer.
+  try {
+    return accept(context, kind, {
+      userId: request.userId,
+      kind,
+      route: request.url.split('?')[0] ?? '',
+      provider: ask.provider,
+      aspectRatio: ask.aspectRatio ?? '',
+      request: ask.request,
+      uploads,
+      prompt: ask.prompts.filter((text) => text !== undefined).join(' '),
+    });
+  } catch (error) {
+    // A job that was never stored names no photo, so its files go too.
+    await context.uploads.remove(uploads);
+    throw error;
+  }
+}
+
+// Videos take their time; pictures come back in the same answer.
+function accept(context: StandInContext, kind: JobKind, draft: JobDraft): Job {
   return kind === 'video' ? context.simulator.accept(draft) : context.simulator.acceptFinished(draft);
 }

@@ -1,7 +1,8 @@
 import { Harness, jpegDataUrl, type Session } from '../testing/standInHarness';
 
-const json = (body: unknown) => ({
-  body: JSON.stringify(body),
+/** Admin changes travel as JSON, a body or none. */
+const json = (body?: unknown) => ({
+  body: body === undefined ? undefined : JSON.stringify(body),
   headers: { 'content-type': 'application/json' },
 });
 
@@ -13,10 +14,10 @@ describe('admin API', () => {
     user = await harness.register('admin-device');
   });
   afterAll(() => harness.stop());
-  afterEach(() => harness.request('DELETE', '/__admin/faults'));
+  afterEach(() => harness.request('DELETE', '/__admin/faults', json()));
 
   it('journals requests without key or token values and with photos shortened', async () => {
-    await harness.request('DELETE', '/__admin/journal');
+    await harness.request('DELETE', '/__admin/journal', json());
     await harness.post('/generate/v2/effect', { base64Image: jpegDataUrl(30), action: 'zoom' }, user.headers);
     const { entries } = (await harness.request('GET', '/__admin/journal?path=/generate/v2/effect')).body as {
       entries: unknown[];
@@ -38,15 +39,15 @@ describe('admin API', () => {
 
   it('finishes or fails a queued job now, and refuses one that has ended', async () => {
     const [a, b] = [await harness.startVideo(user), await harness.startVideo(user)];
-    expect((await harness.request('POST', `/__admin/jobs/${a}/finish`)).body).toMatchObject({
+    expect((await harness.request('POST', `/__admin/jobs/${a}/finish`, json())).body).toMatchObject({
       status: 'success',
       videoUrl: expect.stringContaining('/media/videos/wide.mp4'),
     });
-    expect((await harness.request('POST', `/__admin/jobs/${b}/fail`)).body).toMatchObject({
+    expect((await harness.request('POST', `/__admin/jobs/${b}/fail`, json())).body).toMatchObject({
       status: 'failed',
     });
-    expect((await harness.request('POST', `/__admin/jobs/${a}/fail`)).status).toBe(409);
-    expect((await harness.request('POST', '/__admin/jobs/unknown/finish')).status).toBe(404);
+    expect((await harness.request('POST', `/__admin/jobs/${a}/fail`, json())).status).toBe(409);
+    expect((await harness.request('POST', '/__admin/jobs/unknown/finish', json())).status).toBe(404);
   });
 
   it('applies job settings to new jobs', async () => {

@@ -1,15 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ConflictError, ForbiddenError, NotFoundError } from '../http/HttpError';
-import { isLoopback, requestAddresses } from '../http/requestAddresses';
+import type { FastifyRequest } from 'fastify';
+import { assertAdminCaller } from '../http/assertAdminCaller';
+import { ConflictError, NotFoundError } from '../http/HttpError';
+import { publicBase, requestAddresses } from '../http/requestAddresses';
 import {
   deferredLinkBody,
   faultBody,
   jobSettingsBody,
+  journalQuery,
   remoteConfigOverridesBody,
-  type DeferredLinkBody,
-  type FaultBody,
-  type JobSettingsBody,
 } from '../http/schemas';
+import type { StandInApp } from '../http/StandInApp';
 import type { JobOutcome } from '../jobs/Job';
 import { toImageModel, toVideoRequest } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
@@ -17,40 +17,25 @@ import type { StandInContext } from '../StandInContext';
 export const adminPrefix = '/__admin';
 
 /** Test controls; registered only with STAND_IN_ADMIN on, and answering only callers on this machine. */
-export async function adminRoutes(app: FastifyInstance, context: StandInContext): Promise<void> {
+export async function adminRoutes(app: StandInApp, context: StandInContext): Promise<void> {
   const { journal, remoteConfig, simulator, jobs, faults, events, deferredLinks, users, settings } = context;
 
   await app.register(
-    async (admin) => {
-      admin.addHook('onRequest', async (request) => {
-        if (!isLoopback(request)) throw new ForbiddenError('The admin API answers only on loopback');
-      });
+    async (admin: StandInApp) => {
+      admin.addHook('onRequest', async (request) => assertAdminCaller(request));
 
-      admin.get<{ Querystring: { path?: string; since?: number } }>(
-        '/journal',
-        {
-          schema: {
-            querystring: {
-              type: 'object',
-              properties: { path: { type: 'string' }, since: { type: 'integer', minimum: 0 } },
-            },
-          },
-        },
-        async (request) => ({ entries: journal.list(request.query) }),
-      );
+      admin.get('/journal', { schema: { querystring: journalQuery } }, async (request) => ({
+        entries: journal.list(request.query),
+      }));
       admin.delete('/journal', async () => {
         journal.clear();
         return { success: true };
       });
 
-      admin.put<{ Body: Record<string, unknown> }>(
-        '/remote-config',
-        { schema: { body: remoteConfigOverridesBody } },
-        async (request) => {
-          remoteConfig.override(request.body);
-          return { values: remoteConfig.values() };
-        },
-      );
+      admin.put('/remote-config', { schema: { body: remoteConfigOverridesBody } }, async (request) => {
+        remoteConfig.override(request.body);
+        return { values: remoteConfig.values(publicBase(request, settings.publicUrl)) };
+      });
 
       const endJob = (outcome: JobOutcome) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
         const job = jobs.get(request.params.id);
@@ -63,16 +48,12 @@ export async function adminRoutes(app: FastifyInstance, context: StandInContext)
       admin.post<{ Params: { id: string } }>('/jobs/:id/finish', endJob('success'));
       admin.post<{ Params: { id: string } }>('/jobs/:id/fail', endJob('failed'));
 
-      admin.put<{ Body: JobSettingsBody }>(
-        '/job-settings',
-        { schema: { body: jobSettingsBody } },
-        async (request) => {
-          Object.assign(simulator.timing, request.body);
-          return { ...simulator.timing };
-        },
-      );
+      admin.put('/job-settings', { schema: { body: jobSettingsBody } }, async (request) => {
+        Object.assign(simulator.timing, request.body);
+        return { ...simulator.timing };
+      });
 
-      admin.put<{ Body: FaultBody }>('/faults', { schema: { body: faultBody } }, async (request) => {
+      admin.put('/faults', { schema: { body: faultBody } }, async (request) => {
         const { path, ...fault } = request.body;
         faults.set(path, fault);
         return { success: true };
@@ -88,14 +69,10 @@ export async function adminRoutes(app: FastifyInstance, context: StandInContext)
       admin.get('/contacts', async () => ({ events: events.list('contact') }));
       admin.get('/trackings', async () => ({ events: events.list('tracking') }));
 
-      admin.post<{ Body: DeferredLinkBody }>(
-        '/deferred-link',
-        { schema: { body: deferredLinkBody } },
-        async (request) => {
-          deferredLinks.set(request.body.deviceId, request.body.deeplink);
-          return { success: true };
-        },
-      );
+      admin.post('/deferred-link', { schema: { body: deferredLinkBody } }, async (request) => {
+        deferredLinks.set(request.body.deviceId, request.body.deeplink);
+        return { success: true };
+      });
 
       admin.get('/users', async () => ({ users: users.list() }));
     },

@@ -62,6 +62,17 @@ describe('content server, IP echo and web app', () => {
     expect((await harness.request('GET', '/ip?format=json')).body).toEqual({ ip: '127.0.0.1' });
   });
 
+  it.each([
+    ['/terms', ['Terms of Use', 'Privacy Policy']],
+    ['/install', ['Get AI Video', 'href="/terms"']],
+  ])('serves %s as a page of its own, not the web app', async (pathName, texts) => {
+    const answer = await harness.request('GET', pathName);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(answer.text).not.toBe('<html>app</html>');
+    for (const text of texts) expect(answer.text).toContain(text);
+  });
+
   it('serves the web app at / with its page for unknown paths, but a JSON 404 for service paths', async () => {
     expect((await harness.request('GET', '/')).text).toBe('<html>app</html>');
     expect((await harness.request('GET', '/profile/videos')).text).toBe('<html>app</html>');

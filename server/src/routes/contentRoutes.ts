@@ -22,6 +22,10 @@ const servicePrefixes = [
   '/realtime',
 ];
 
+/** Pages of their own beside the web app: the terms page and the install link's landing page. */
+const pagesDir = path.resolve(__dirname, '../../pages');
+const pages = ['terms', 'install'] as const;
+
 /** Refused before the file server sees it: parent steps, backslashes and absolute paths, also when encoded. */
 function refuseProbes(request: FastifyRequest): void {
   let decoded: string;
@@ -50,6 +54,11 @@ export async function contentRoutes(
     const query = request.query as Record<string, unknown>;
     return query.format === 'json' ? { ip } : reply.type('text/plain').send(ip);
   });
+
+  for (const page of pages) {
+    const html = fs.readFileSync(path.join(pagesDir, `${page}.html`), 'utf8');
+    app.get(`/${page}`, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
 
   // The exported web app at "/", so the browser reaches every service on one origin.
   await app.register(fastifyStatic, {

@@ -43,14 +43,15 @@ describe('experiment events', () => {
     expect(answer.body).toEqual({ code: 400, error: expect.any(String) });
   });
 
-  it.each([
-    ['no mainorigin header', { 'content-type': 'text/plain' }],
-    ['a JSON content type', { 'content-type': 'application/json', mainorigin: 'ANDROID' }],
-  ])('refuses %s with 400', async (_case, headers) => {
+  it('refuses an event without the mainorigin header with 400', async () => {
     const body = encrypt('{"eventName":"a","custom_params":{}}');
-    expect(
-      (await send(headers['content-type'] === 'application/json' ? JSON.stringify(body) : body, headers))
-        .status,
-    ).toBe(400);
+    expect((await send(body, { 'content-type': 'text/plain' })).status).toBe(400);
+  });
+
+  it('refuses a JSON content type with 415 naming text/plain', async () => {
+    const body = JSON.stringify(encrypt('{"eventName":"a","custom_params":{}}'));
+    const answer = await send(body, { 'content-type': 'application/json', mainorigin: 'ANDROID' });
+    expect(answer.status).toBe(415);
+    expect(answer.body).toEqual({ code: 415, error: expect.stringContaining('text/plain') });
   });
 });

@@ -1,25 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { Static, TSchema } from '@sinclair/typebox';
 import { photoBodyLimit } from '../http/photoBodyLimit';
 import { requestAddresses } from '../http/requestAddresses';
-import {
-  effectBody,
-  pixverseBody,
-  queueBody,
-  videoGenerationBody,
-  type EffectBody,
-  type ImageUpload,
-  type PixverseBody,
-  type QueueBody,
-  type VideoGenerationBody,
-} from '../http/schemas';
+import { effectBody, pixverseBody, queueBody, videoGenerationBody, type ImageUpload } from '../http/schemas';
+import type { StandInApp } from '../http/StandInApp';
 import { toVideoRequest } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
 import { acceptJob, type JobAsk } from './acceptJob';
 
-interface VideoRoute<Body> {
+interface VideoRoute<Schema extends TSchema> {
   path: string;
-  schema: Record<string, unknown>;
-  describe(body: Body): JobAsk;
+  schema: Schema;
+  describe(body: Static<Schema>): JobAsk;
 }
 
 function filled(value: string | undefined): string | undefined {
@@ -32,7 +23,7 @@ function orderedUploads(images: ImageUpload[]): string[] {
     .map((i) => i.uri);
 }
 
-const pixverse: VideoRoute<PixverseBody> = {
+const pixverse: VideoRoute<typeof pixverseBody> = {
   path: '/generate/v2/video',
   schema: pixverseBody,
   describe: (body) => {
@@ -53,7 +44,7 @@ const pixverse: VideoRoute<PixverseBody> = {
   },
 };
 
-const textToVideoQueue: VideoRoute<QueueBody> = {
+const textToVideoQueue: VideoRoute<typeof queueBody> = {
   path: '/generate/v2/text-to-video/queue',
   schema: queueBody,
   describe: (body) => ({
@@ -65,7 +56,7 @@ const textToVideoQueue: VideoRoute<QueueBody> = {
   }),
 };
 
-const videoGeneration: VideoRoute<VideoGenerationBody> = {
+const videoGeneration: VideoRoute<typeof videoGenerationBody> = {
   path: '/generate/v2/video_generation',
   schema: videoGenerationBody,
   describe: (body) => ({
@@ -83,7 +74,7 @@ const videoGeneration: VideoRoute<VideoGenerationBody> = {
   }),
 };
 
-const effect: VideoRoute<EffectBody> = {
+const effect: VideoRoute<typeof effectBody> = {
   path: '/generate/v2/effect',
   schema: effectBody,
   describe: (body) => ({
@@ -95,13 +86,16 @@ const effect: VideoRoute<EffectBody> = {
   }),
 };
 
-function videoRoute<Body>(app: FastifyInstance, context: StandInContext, route: VideoRoute<Body>): void {
-  app.post<{ Body: Body }>(
+function videoRoute<Schema extends TSchema>(
+  app: StandInApp,
+  context: StandInContext,
+  route: VideoRoute<Schema>,
+): void {
+  app.post(
     route.path,
     { schema: { body: route.schema }, bodyLimit: photoBodyLimit, onRequest: context.guards.user },
     async (request) => {
-      // The route's schema has checked the body; Fastify's generic typing cannot carry that through here.
-      const job = await acceptJob(context, request, 'video', route.describe(request.body as Body));
+      const job = await acceptJob(context, request, 'video', route.describe(request.body));
       return {
         success: true,
         result: toVideoRequest(job, requestAddresses(request, context.settings.publicUrl)),
@@ -110,7 +104,7 @@ function videoRoute<Body>(app: FastifyInstance, context: StandInContext, route: 
   );
 }
 
-export function generateRoutes(app: FastifyInstance, context: StandInContext): void {
+export function generateRoutes(app: StandInApp, context: StandInContext): void {
   videoRoute(app, context, pixverse);
   videoRoute(app, context, textToVideoQueue);
   videoRoute(app, context, videoGeneration);

@@ -9,7 +9,7 @@ describe('image routes', () => {
   });
   afterAll(() => harness.stop());
 
-  const imagesUrl = () => `${harness.url}/media/images/a.jpg`;
+  const imageUrl = (file: string) => `${harness.url}/media/images/${file}`;
   const images = async () =>
     (
       (await harness.post('/generate/predictions', { limit: 10, page: 0, type: 'image' }, user.headers))
@@ -19,7 +19,7 @@ describe('image routes', () => {
     ).result;
 
   it.each([
-    ['/generate/image', { prompt: 'a lighthouse', size: '9:16' }, () => [{ url: imagesUrl() }]],
+    ['/generate/image', { prompt: 'a lighthouse', size: '9:16' }, 'tall.jpg', (url: string) => [{ url }]],
     [
       '/generate/stable-real',
       {
@@ -31,7 +31,8 @@ describe('image routes', () => {
         width: 819.2,
         height: 460.8,
       },
-      () => ({ images: [imagesUrl()] }),
+      'wide.jpg',
+      (url: string) => ({ images: [url] }),
     ],
     [
       '/generate/v2/replicate/ghibli',
@@ -43,20 +44,32 @@ describe('image routes', () => {
         prompt_strength: 0.77,
         num_inference_steps: 38,
       },
-      () => ({ result: { images: imagesUrl() } }),
+      'a.jpg',
+      (url: string) => ({ result: { images: url } }),
     ],
-  ])('%s answers the finished picture and lists it as an image job', async (path, body, expected) => {
+  ])('%s answers the finished picture and lists it as an image job', async (path, body, file, expected) => {
     const answer = await harness.post(path, body, user.headers);
     expect(answer.status).toBe(200);
-    expect(answer.body).toEqual(expected());
-    expect((await fetch(imagesUrl())).status).toBe(200);
+    expect(answer.body).toEqual(expected(imageUrl(file)));
+    expect((await fetch(imageUrl(file))).status).toBe(200);
     expect((await images())[0]).toEqual({
       _id: expect.stringMatching(/^[0-9a-f]{24}$/),
       startedAt: expect.any(String),
       status: 'success',
       duration: 0,
-      response: { image: imagesUrl(), status: 'success' },
+      response: { image: imageUrl(file), status: 'success' },
     });
+  });
+
+  it.each([
+    ['/generate/image', { size: '1:1' }, 'square.jpg'],
+    ['/generate/image', { size: '16:9' }, 'wide.jpg'],
+    ['/generate/image', { size: '4:3' }, 'wide.jpg'],
+    ['/generate/stable-real', { width: 512.0, height: 512.0 }, 'square.jpg'],
+    ['/generate/stable-real', { width: 460.8, height: 819.2 }, 'tall.jpg'],
+  ])('%s answers a picture of the ratio asked for (%j)', async (path, size, file) => {
+    const answer = await harness.post(path, { prompt: 'a lighthouse', ...size }, user.headers);
+    expect(JSON.stringify(answer.body)).toContain(JSON.stringify(imageUrl(file)));
   });
 
   it('fails the request with a code and lists the picture as failed when the prompt holds the fail word', async () => {

@@ -1,15 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { GenerationFailedError } from '../http/HttpError';
 import { photoBodyLimit } from '../http/photoBodyLimit';
 import { requestAddresses } from '../http/requestAddresses';
-import {
-  ghibliBody,
-  stableRealBody,
-  textToImageBody,
-  type GhibliBody,
-  type StableRealBody,
-  type TextToImageBody,
-} from '../http/schemas';
+import { ghibliBody, stableRealBody, textToImageBody } from '../http/schemas';
+import type { StandInApp } from '../http/StandInApp';
 import type { Job } from '../jobs/Job';
 import { imageUrl } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
@@ -26,12 +20,12 @@ function finishedImage(job: Job, address: string | null): string {
   return address;
 }
 
-export function imageRoutes(app: FastifyInstance, context: StandInContext): void {
+export function imageRoutes(app: StandInApp, context: StandInContext): void {
   const { guards, settings } = context;
   const urlOf = (job: Job, request: FastifyRequest): string =>
     finishedImage(job, imageUrl(job, requestAddresses(request, settings.publicUrl)));
 
-  app.post<{ Body: TextToImageBody }>(
+  app.post(
     '/generate/image',
     { schema: { body: textToImageBody }, onRequest: guards.user },
     async (request) => {
@@ -47,7 +41,7 @@ export function imageRoutes(app: FastifyInstance, context: StandInContext): void
     },
   );
 
-  app.post<{ Body: StableRealBody }>(
+  app.post(
     '/generate/stable-real',
     { schema: { body: stableRealBody }, onRequest: guards.user },
     async (request) => {
@@ -64,7 +58,7 @@ export function imageRoutes(app: FastifyInstance, context: StandInContext): void
     },
   );
 
-  app.post<{ Body: GhibliBody }>(
+  app.post(
     '/generate/v2/replicate/ghibli',
     { schema: { body: ghibliBody }, bodyLimit: photoBodyLimit, onRequest: guards.user },
     async (request) => {

@@ -1,15 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import { NotFoundError } from '../http/HttpError';
 import { requestAddresses } from '../http/requestAddresses';
-import { deleteBody, predictionsBody, type DeleteBody, type PredictionsBody } from '../http/schemas';
+import { deleteBody, predictionsBody } from '../http/schemas';
+import type { StandInApp } from '../http/StandInApp';
 import { toImageModel, toVideoRequest } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
 
 export function predictionRoutes(
-  app: FastifyInstance,
+  app: StandInApp,
   { guards, jobs, feed, uploads, settings }: StandInContext,
 ): void {
-  app.post<{ Body: PredictionsBody }>(
+  app.post(
     '/generate/predictions',
     { schema: { body: predictionsBody }, onRequest: guards.user },
     async (request) => {
@@ -23,7 +23,7 @@ export function predictionRoutes(
     },
   );
 
-  app.post<{ Body: DeleteBody }>(
+  app.post(
     '/generate/predictions/delete',
     { schema: { body: deleteBody }, onRequest: guards.user },
     async (request) => {

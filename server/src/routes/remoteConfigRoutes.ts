@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { publicBase } from '../http/requestAddresses';
 import type { StandInContext } from '../StandInContext';
 
-export function remoteConfigRoutes(app: FastifyInstance, { remoteConfig }: StandInContext): void {
-  app.get('/remote-config', async () => ({ values: remoteConfig.values() }));
+export function remoteConfigRoutes(app: FastifyInstance, { remoteConfig, settings }: StandInContext): void {
+  app.get('/remote-config', async (request) => ({
+    values: remoteConfig.values(publicBase(request, settings.publicUrl)),
+  }));
 }

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { RateLimitError } from '../http/HttpError';
-import { initBody, type InitBody } from '../http/schemas';
+import { initBody } from '../http/schemas';
+import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';
 
-export function userRoutes(app: FastifyInstance, { guards, users, settings }: StandInContext): void {
-  app.post<{ Body: InitBody }>(
+export function userRoutes(app: StandInApp, { guards, users, settings }: StandInContext): void {
+  app.post(
     '/users/init',
     {
       schema: { body: initBody },

@@ -10,13 +10,28 @@ export interface StoredEvent {
   body: unknown;
 }
 
+/** Keeps the `keep` most recent events of each kind. */
 export class EventStore {
-  constructor(private readonly db: Db) {}
+  private readonly statements;
+
+  constructor(
+    private readonly db: Db,
+    private readonly keep: number,
+  ) {
+    this.statements = {
+      insert: db.prepare('INSERT INTO events (kind, user_id, at, body) VALUES (?, ?, ?, ?)'),
+      trim: db.prepare(
+        `DELETE FROM events WHERE kind = @kind AND id <= (
+           SELECT id FROM events WHERE kind = @kind ORDER BY id DESC LIMIT 1 OFFSET @keep)`,
+      ),
+    };
+  }
 
   add(kind: EventKind, userId: string | null, body: unknown, now = Date.now()): void {
-    this.db
-      .prepare('INSERT INTO events (kind, user_id, at, body) VALUES (?, ?, ?, ?)')
-      .run(kind, userId, now, JSON.stringify(body));
+    this.db.transaction(() => {
+      this.statements.insert.run(kind, userId, now, JSON.stringify(body));
+      this.statements.trim.run({ kind, keep: this.keep });
+    })();
   }
 
   list(kind: EventKind): StoredEvent[] {

@@ -94,6 +94,14 @@ export class JobStore {
     return job;
   }
 
+  /** Every upload that some job names. */
+  uploadNames(): Set<string> {
+    const rows = this.db.prepare("SELECT uploads FROM jobs WHERE uploads <> '[]'").all() as {
+      uploads: string;
+    }[];
+    return new Set(rows.flatMap((row) => JSON.parse(row.uploads) as string[]));
+  }
+
   nextDueAt(): number | null {
     const row = this.db.prepare("SELECT MIN(due_at) AS due FROM jobs WHERE status = 'queued'").get() as {
       due: number | null;

@@ -30,25 +30,46 @@ interface JournalRow {
   status: number;
 }
 
-export class JournalStore {
-  private readonly insert;
+/** A body longer than this is journaled as its length only, so every entry stays small. */
+export const journalBodyChars = 64 * 1024;
 
-  constructor(private readonly db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO journal (at, method, path, query, body, headers, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
+function storedBody(body: unknown): string | null {
+  if (body === undefined) return null;
+  const json = JSON.stringify(body);
+  return json.length > journalBodyChars ? JSON.stringify(`<body of ${json.length} characters>`) : json;
+}
+
+/** The `keep` most recent requests, for tests to read back. */
+export class JournalStore {
+  private readonly statements;
+
+  constructor(
+    private readonly db: Db,
+    private readonly keep: number,
+  ) {
+    this.statements = {
+      insert: db.prepare(
+        'INSERT INTO journal (at, method, path, query, body, headers, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
+      trim: db.prepare(
+        `DELETE FROM journal WHERE id <= (SELECT id FROM journal ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+      ),
+    };
   }
 
   add(entry: NewJournalEntry, now = Date.now()): void {
-    this.insert.run(
-      now,
-      entry.method,
-      entry.path,
-      JSON.stringify(entry.query),
-      entry.body === undefined ? null : JSON.stringify(entry.body),
-      JSON.stringify(entry.headers),
-      entry.status,
-    );
+    this.db.transaction(() => {
+      this.statements.insert.run(
+        now,
+        entry.method,
+        entry.path,
+        JSON.stringify(entry.query),
+        storedBody(entry.body),
+        JSON.stringify(entry.headers),
+        entry.status,
+      );
+      this.statements.trim.run(this.keep);
+    })();
   }
 
   list(filter: { path?: string; since?: number }): JournalEntry[] {

@@ -27,6 +27,13 @@ export class UploadStore {
     return names;
   }
 
+  /** Deletes every upload not named in `kept`: photos left by a crash between the file and its job row. */
+  async removeAllBut(kept: ReadonlySet<string>): Promise<void> {
+    await fs.mkdir(this.dir, { recursive: true });
+    const names = await fs.readdir(this.dir);
+    await this.remove(names.filter((name) => !kept.has(name)));
+  }
+
   async remove(names: readonly string[]): Promise<void> {
     await Promise.all(
       names.filter(UploadStore.isUploadName).map((name) => fs.rm(path.join(this.dir, name), { force: true })),

@@ -14,7 +14,8 @@ export async function adminRequest<T = unknown>(
 ): Promise<T> {
   const answer = await fetch(`${baseUrl}/__admin/${route}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // Every admin change must be JSON, so a web page of another site cannot send one without a preflight.
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new AdminRequestError(method, route, answer.status);

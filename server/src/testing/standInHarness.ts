@@ -24,6 +24,9 @@ export function writeMediaFolder(root: string): string {
     'thumbs/wide.jpg',
     'thumbs/tall.jpg',
     'images/a.jpg',
+    'images/wide.jpg',
+    'images/tall.jpg',
+    'images/square.jpg',
     'ai-kavo/1744046750528.mp4',
   ];
   for (const file of files) {
@@ -34,6 +37,7 @@ export function writeMediaFolder(root: string): string {
     videos: { '16:9': 'videos/wide.mp4', '9:16': 'videos/tall.mp4', '1:1': 'videos/square.mp4' },
     thumbs: { '16:9': 'thumbs/wide.jpg', '9:16': 'thumbs/tall.jpg' },
     images: ['images/a.jpg'],
+    imagesByRatio: { '16:9': 'images/wide.jpg', '9:16': 'images/tall.jpg', '1:1': 'images/square.jpg' },
   };
   fs.writeFileSync(path.join(mediaDir, 'manifest.json'), JSON.stringify(manifest));
   return mediaDir;
