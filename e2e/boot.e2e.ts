@@ -5,6 +5,9 @@ test('the exported app boots to its first screen with no console errors and reac
   standIn,
   consoleErrors,
 }) => {
+  // The splash lasts only as long as start-up; registration answers slowly so that a busy machine
+  // still finds it on screen.
+  await standIn.admin('PUT', 'faults', { path: '/users/init', delayMs: 3000, times: 1 });
   await openApp(page, standIn);
   await expect(page.getByLabel('App logo')).toBeVisible();
   await page.screenshot({ path: 'test-results/first-screen.png' });

@@ -18,6 +18,30 @@ async function experimentEvents(standIn: StandInHandle): Promise<unknown[]> {
   return events.map((event) => event.body);
 }
 
+const templateMediaTypes = { lottieUrl: 'application/json', videoUrl: 'video/mp4', imageUrl: 'image/jpeg' };
+
+/** Every still, animation and preview of the stored feed answers from the stand-in the app reached. */
+async function expectReachableTemplateMedia(
+  page: import('@playwright/test').Page,
+  standIn: StandInHandle,
+  templates: Record<string, unknown>[],
+): Promise<void> {
+  const addresses = templates.flatMap((template) =>
+    Object.entries(templateMediaTypes).map(([key, type]) => ({ address: String(template[key]), type })),
+  );
+  const answers = await Promise.all(
+    addresses.map(async ({ address }) => {
+      if (!URL.canParse(address)) return { address, origin: '', status: 0, type: '' };
+      const answer = await page.request.get(address);
+      const type = (answer.headers()['content-type'] ?? '').split(';')[0];
+      return { address, origin: new URL(address).origin, status: answer.status(), type };
+    }),
+  );
+  expect(answers).toEqual(
+    addresses.map(({ address, type }) => ({ address, origin: standIn.url, status: 200, type })),
+  );
+}
+
 test('a first launch registers, reports the experiment once, stores the feed and shows the main navigation', async ({
   page,
   standIn,
@@ -49,6 +73,7 @@ test('a first launch registers, reports the experiment once, stores the feed and
   ]);
   const interactions = (await kept(page, 'interactions')) as string;
   expect(JSON.parse(interactions)).toEqual(expect.arrayContaining([expect.objectContaining({})]));
+  await expectReachableTemplateMedia(page, standIn, JSON.parse(interactions));
   expect(consoleErrors).toEqual([]);
 
   await page.reload();

@@ -7,6 +7,7 @@ import {
 import Constants from 'expo-constants';
 import { ABTestingHelper } from '@/abTest/ABTestingHelper';
 import { RemoteConfig } from '@/abTest/RemoteConfig';
+import { appScreens } from '@/app/appScreens';
 import { bindInterfaceToolkit, type AppHost } from '@/app/AppHost';
 import { FrameworkErrors } from '@/app/FrameworkErrors';
 import { MyApp } from '@/app/MyApp';
@@ -14,28 +15,30 @@ import { StartupFailure } from '@/app/StartupFailure';
 import { SplashController } from '@/controllers/SplashController';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
-import { currentDeviceId, setCurrentDeviceId } from '@/core/currentDeviceId';
+import { currentDeviceId } from '@/core/currentDeviceId';
 import { log } from '@/core/log';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { readSettings, type Settings } from '@/core/settings';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
+import { reportingUserAtStart } from '@/helpers/reportingUserAtStart';
 import { Utils } from '@/helpers/Utils';
 import { createOutsideServices, type OutsideServices } from '@/outside/OutsideServices';
 import { createDeviceIdSource } from '@/platform/deviceId';
 import { createDeviceInfo } from '@/platform/deviceInfo';
-import { documents } from '@/platform/documents';
+import { createDocuments } from '@/platform/documents';
 import { createGlobalErrors } from '@/platform/globalErrors';
 import { createNotificationPermission } from '@/platform/notificationPermission';
-import { orientation } from '@/platform/orientation';
-import { createSecureStore } from '@/platform/secureStore';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { createOrientation } from '@/platform/orientation';
+import { createSecureStore, type SecureStore } from '@/platform/secureStore';
+import { createSystemBack } from '@/platform/systemBack';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { ApiService } from '@/services/ApiService';
 import { AppService } from '@/services/AppService';
 import { DeepLinkController } from '@/services/DeepLinkController';
 import { DeviceService } from '@/services/DeviceService';
 import { NotificationService } from '@/services/NotificationService';
+import { SessionCredentials } from '@/services/SessionCredentials';
 
 /** What start-up builds once and hands along its steps. */
 interface StartUp {
@@ -44,6 +47,7 @@ interface StartUp {
   readonly outside: OutsideServices;
   readonly navigator: Navigator;
   readonly reporting: ErrorReportingEnvironment;
+  readonly secureStore: SecureStore;
 }
 
 function errorReportingEnvironment(
@@ -63,16 +67,23 @@ function errorReportingEnvironment(
   };
 }
 
-export async function initFirebaseServices({ settings, registry, outside }: StartUp): Promise<void> {
+export async function initFirebaseServices({
+  settings,
+  registry,
+  outside,
+  secureStore,
+}: StartUp): Promise<void> {
   // The stand-in's adapters need no option set; hosted ones start here with settings.firebase.
-  NotificationService.setUp({
-    initializeBackendServices: async () => undefined,
-    createMessaging: outside.createPushMessaging,
-    permission: createNotificationPermission(),
-  });
+  const notifications = NotificationService.current.set(
+    new NotificationService({
+      initializeBackendServices: async () => undefined,
+      createMessaging: outside.createPushMessaging,
+      permission: createNotificationPermission(),
+    }),
+  );
   registry.register(
     DeepLinkController,
-    new DeepLinkController(registry, {
+    new DeepLinkController(new SessionCredentials(Utils.localStorage, secureStore), {
       attribution: outside.attribution,
       attributionAppToken: settings.attributionAppToken,
       attributionLinkDomains: settings.attributionLinkDomains,
@@ -82,27 +93,30 @@ export async function initFirebaseServices({ settings, registry, outside }: Star
       deviceInfo: createDeviceInfo(),
     }),
   );
-  NotificationService.initialize().catch((error: unknown) => log('Notification set-up failed: ', error));
+  notifications.initialize().catch((error: unknown) => log('Notification set-up failed: ', error));
 }
 
-/** Creates and registers the long-lived services; each constructor may look up those before it. */
+/** Creates and registers the long-lived services, handing each the ones it needs. */
 export async function dependencies(startUp: StartUp): Promise<void> {
-  const { registry, settings, outside, navigator, reporting } = startUp;
+  const { registry, settings, outside, navigator, reporting, secureStore } = startUp;
 
-  const deviceService = registry.register(DeviceService, new DeviceService(createDeviceIdSource()));
-  setCurrentDeviceId(await deviceService.getId());
-
-  const config = BugsnagConfigPlatform.mobile(
-    { id: currentDeviceId() },
-    { environment: reporting, appVersion: Constants.expoConfig?.version },
+  const deviceService = registry.register(
+    DeviceService,
+    new DeviceService(createDeviceIdSource(), Utils.localStorage),
   );
+  const deviceId = currentDeviceId.set(await deviceService.getId());
+
+  // Reports are about the backend user once there is one, never about the device identifier.
+  const config = BugsnagConfigPlatform.mobile(reportingUserAtStart(Utils.localStorage), {
+    environment: reporting,
+    appVersion: Constants.expoConfig?.version,
+  });
   const reportingClient = BugsnagClient.getInstance({ config });
   await reportingClient.initialize();
   navigator.addObserver(new KxBugsnagNavigatorObserver(reportingClient));
 
   registry.register(AppService, new AppService(outside.analytics, outside.attribution));
-  const secureStore = createSecureStore();
-  registry.register(
+  const api = registry.register(
     ApiService,
     new ApiService({
       baseUrl: settings.backendUrl,
@@ -111,34 +125,32 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       secureStore,
     }),
   );
-  registry.register(
+  const users = registry.register(
     UserController,
-    new UserController(registry, {
+    new UserController(api, {
       localStorage: Utils.localStorage,
       secureStore,
-      messaging: () => NotificationService.messaging,
-      reportingEnvironment: reporting,
+      notifications: NotificationService.current.value,
+      reporting: reportingClient,
+      deviceId,
     }),
   );
-  const remote = registry.find(RemoteConfigService);
-  const experiments = registry.find(RemoteConfig);
-  const users = registry.find(UserController);
   registry.register(
     SplashController,
     new SplashController({
-      orientation,
-      remote,
-      initUser: (onError, onSuccess) => users.initUser(onError, onSuccess),
-      logABTestingProperty: (name, params) => experiments.logABTestingProperty(name, params),
-      ensureDocumentsFolder: (name) => documents.ensureFolder(name),
-      showMainNavigation: () =>
-        void navigator.replaceAll(
-          'MainNavigation',
-          <MainNavigation navigationKey={MainNavigation.navigationKey} />,
-        ),
+      orientation: createOrientation(),
+      remote: registry.find(RemoteConfigService),
+      users,
+      experiments: registry.find(RemoteConfig),
+      documents: createDocuments(),
+      prefs: Utils.localStorage,
+      routing: {
+        showMainNavigation: () =>
+          void navigator.replaceAll('MainNavigation', { navigationKey: MainNavigation.navigationKey }),
+      },
     }),
   );
-  registry.register(VideoController, new VideoController(registry));
+  registry.register(VideoController, new VideoController(api));
 }
 
 /** The entry point: every step awaited in order, then the root handed to the toolkit. */
@@ -159,14 +171,15 @@ async function start(host: AppHost): Promise<void> {
   const frameworkErrors = new FrameworkErrors(createGlobalErrors());
   // The navigator exists, showing the splash, before the splash sequence starts, so the sequence's
   // routing can never run ahead of it.
-  const navigator = new Navigator('navigator');
-  void navigator.replaceAll('SplashScreen', <SplashScreen />);
+  const navigator = new Navigator('navigator', appScreens);
+  void navigator.replaceAll('SplashScreen', undefined);
   const startUp: StartUp = {
     settings,
     registry: new ServiceRegistry(),
     outside,
     navigator,
     reporting: errorReportingEnvironment(settings, outside, frameworkErrors),
+    secureStore: createSecureStore(),
   };
   await initFirebaseServices(startUp);
 
@@ -185,7 +198,8 @@ async function start(host: AppHost): Promise<void> {
     <MyApp
       registry={startUp.registry}
       navigator={navigator}
-      orientation={orientation}
+      orientation={createOrientation()}
+      systemBack={createSystemBack()}
       onFrameworkError={frameworkErrors.handle}
     />,
   );

@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { HttpClient } from '@/core/http/HttpClient';
 import { ABTestingEvent } from './ABTestingEvent';
 import { ABTestingEventParams, type ABTestingEventParamsJson } from './ABTestingEventParams';
 import { ABTestingHelper } from './ABTestingHelper';
@@ -22,12 +23,15 @@ function scriptedService(replies: Reply[], resendPauseMs = 0) {
     sent.push(config);
     const reply = replies[Math.min(sent.length, replies.length) - 1] ?? { status: 200, data: '{}' };
     if (reply instanceof Error) throw new AxiosError(reply.message, AxiosError.ERR_NETWORK, config);
-    return { status: reply.status, statusText: '', headers: {}, config, data: reply.data ?? '' };
+    const response = { status: reply.status, statusText: '', headers: {}, config, data: reply.data ?? '' };
+    if (reply.status >= 200 && reply.status < 300) return response;
+    // As axios's own transports do, a non-2xx answer rejects with the response.
+    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
   };
   const helper = new ABTestingHelper({
     baseUrl: 'http://experiments.test',
     key,
-    http: axios.create({ adapter }),
+    http: new HttpClient({ adapter }),
     resendPauseMs,
   });
   return { helper, sent, bodies: () => sent.map((config) => String(config.data)) };
@@ -94,7 +98,7 @@ describe('ABTestingHelper answers', () => {
     ['403 every time', [{ status: 403 }], 3, 'ABTestingRequestError: Failed to retrieve global posts.'],
     ['2xx that is not JSON', [{ status: 200, data: '<html>' }], 1, 'StatusResponseError'],
     ['2xx with a JSON array', [{ status: 201, data: '[]' }], 1, 'StatusResponseError'],
-    ['no network', [new Error('Network Error')], 1, 'AxiosError: Network Error'],
+    ['no network', [new Error('Network Error')], 1, 'HttpFailure: Connection error'],
   ])('%s: prints the failure and returns nothing', async (_case, replies, sends, line) => {
     const service = scriptedService(replies);
     await expect(service.helper.logAbTestingEvent(event({ promptInputStyles: 0 }))).resolves.toBeUndefined();

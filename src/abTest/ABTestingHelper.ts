@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '@/core/http/HttpClient';
+import { HttpFailure } from '@/core/http/HttpFailure';
 import { log } from '@/core/log';
 import { ABTestingCipher } from './ABTestingCipher';
 import type { ABTestingEvent } from './ABTestingEvent';
@@ -23,10 +24,17 @@ export interface ABTestingHelperOptions {
   baseUrl: string;
   /** 16 characters shared with the service, which decrypts with the same key. */
   key: string;
-  http?: AxiosInstance;
+  /** The client to send with; one of its own by default. */
+  http?: HttpClient;
   /** Sends of one event in all, counting resends after answers 403. */
   maxAttempts?: number;
   resendPauseMs?: number;
+}
+
+/** The status the service refused with; any other failure is raised as it is. */
+function refusedStatus(error: unknown): number {
+  if (error instanceof HttpFailure && error.statusCode !== undefined) return error.statusCode;
+  throw error;
 }
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -35,14 +43,14 @@ const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 export class ABTestingHelper {
   private readonly cipher: ABTestingCipher;
   private readonly url: string;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private readonly maxAttempts: number;
   private readonly resendPauseMs: number;
 
   constructor({ baseUrl, key, http, maxAttempts = 3, resendPauseMs = 1_000 }: ABTestingHelperOptions) {
     this.cipher = new ABTestingCipher(key);
     this.url = `${baseUrl}${abTestingEventPath}`;
-    this.http = http ?? axios.create();
+    this.http = http ?? new HttpClient();
     this.maxAttempts = maxAttempts;
     this.resendPauseMs = resendPauseMs;
   }
@@ -66,14 +74,12 @@ export class ABTestingHelper {
       const headers = await this.getAbTestingHeader();
       const json = JSON.stringify(event.toJson());
       log(json);
-      const answer = await this.http.post<string>(this.url, this.cipher.encrypt(json), {
-        headers: { ...headers },
-        responseType: 'text',
-        validateStatus: () => true,
-      });
-      if (answer.status >= 200 && answer.status < 300) return parseStatusResponse(answer.data);
-      if (answer.status !== 403 || attempt >= this.maxAttempts)
-        throw new ABTestingRequestError(answer.status);
+      const status = await this.http
+        .post(this.url, this.cipher.encrypt(json), { headers: { ...headers }, responseType: 'text' })
+        .then((answer) => parseStatusResponse(String(answer.data)))
+        .catch((error: unknown) => refusedStatus(error));
+      if (typeof status !== 'number') return status;
+      if (status !== 403 || attempt >= this.maxAttempts) throw new ABTestingRequestError(status);
       await pause(this.resendPauseMs);
     }
   }

@@ -1,12 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StartupFailure } from './StartupFailure';
 
 interface Props {
   onError(error: unknown): void;
   children: ReactNode;
 }
 
-/** Catches render errors anywhere below it, reports them, and shows a plain notice instead. */
+/**
+ * The root's boundary: a render error that no screen's own boundary took (the first screen's, or the
+ * root's own) is reported and the start-up failure screen is shown instead.
+ */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -19,16 +22,6 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.root}>
-        <Text style={styles.text}>Something went wrong. Please restart the app.</Text>
-      </View>
-    );
+    return this.state.failed ? <StartupFailure /> : this.props.children;
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-});

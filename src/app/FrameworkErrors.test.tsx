@@ -1,4 +1,4 @@
-import { BugsnagClient, BugsnagConfigPlatform, ContextService } from '@error-reporting';
+import { BugsnagClient, BugsnagConfigPlatform } from '@error-reporting';
 import { FakeMonitoringClient, flushTasks, testSettings } from '@error-reporting/testing';
 import { render, screen } from '@testing-library/react-native';
 import type { GlobalErrors } from '@/platform/globalErrors/types';
@@ -23,18 +23,22 @@ async function startReporting() {
     { id: 'device-1' },
     { environment: { monitor, frameworkErrors, settings: testSettings } },
   );
-  await BugsnagClient.getInstance({ config }).initialize();
+  const client = new BugsnagClient(config);
+  await client.initialize();
   await flushTasks();
-  return { frameworkErrors, monitor, globalErrors, raiseUncaught: (error: unknown) => uncaught(error) };
+  return {
+    client,
+    frameworkErrors,
+    monitor,
+    globalErrors,
+    raiseUncaught: (error: unknown) => uncaught(error),
+  };
 }
-
-beforeEach(() => BugsnagClient.resetInstance());
-afterEach(() => BugsnagClient.resetInstance());
 
 describe('framework errors', () => {
   it('reports a render error caught by the root boundary with the screen it happened on', async () => {
-    const { frameworkErrors, monitor, globalErrors } = await startReporting();
-    ContextService.setContext('DisplayVideo');
+    const { client, frameworkErrors, monitor, globalErrors } = await startReporting();
+    client.setContext('DisplayVideo');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <ErrorBoundary onError={frameworkErrors.handle}>
@@ -42,7 +46,7 @@ describe('framework errors', () => {
       </ErrorBoundary>,
     );
     await flushTasks();
-    expect(screen.getByText('Something went wrong. Please restart the app.')).toBeTruthy();
+    expect(screen.getByText('The app could not start. Please close it and open it again.')).toBeTruthy();
     expect(monitor.events.map((event) => [event.report.errorClass, event.context])).toEqual([
       ['RangeError', 'DisplayVideo'],
     ]);

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { Utils } from '@/helpers/Utils';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { renderScreen } from '@/testing/renderScreen';
 import type { ABTestingEventParamsJson } from '@/abTest/ABTestingEventParams';
@@ -19,12 +18,15 @@ function fakes(remote: Remote, overrides: Partial<SplashDependencies> = {}) {
       getInt: (key) => (typeof remote[key] === 'number' ? (remote[key] as number) : 0),
       getBool: (key) => remote[key] === true,
     },
-    initUser: async (_onError, onSuccess) => onSuccess(),
-    logABTestingProperty: async (name, params) => {
-      events.push([name, params.toEventParams()]);
+    users: { initUser: async (_onError, onSuccess) => onSuccess() },
+    experiments: {
+      logABTestingProperty: async (name, params) => {
+        events.push([name, params.toEventParams()]);
+      },
     },
-    ensureDocumentsFolder: async () => undefined,
-    showMainNavigation: routed,
+    documents: { ensureFolder: async () => undefined },
+    prefs,
+    routing: { showMainNavigation: routed },
     ...overrides,
   };
   return { deps, events, routed };
@@ -41,9 +43,11 @@ async function launch(deps: SplashDependencies): Promise<SplashController> {
 
 const interactions = [{ title: 'Fly Away' }];
 
+let prefs: KeyValueStore;
+
 beforeEach(async () => {
   jest.useFakeTimers();
-  await Utils.initSharedPrefs(new MemoryKeyValueBackend());
+  prefs = await KeyValueStore.open(new MemoryKeyValueBackend());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,7 +65,6 @@ describe('SplashController', () => {
     expect(controller.isLoading.value).toBe(false);
     expect(routed).toHaveBeenCalledTimes(1);
     expect(events).toEqual([['launch_properties', { promptInputStyles: 1 }]]);
-    const prefs = Utils.localStorage;
     expect(prefs.getString('interactions')).toBe(JSON.stringify(interactions));
     expect([prefs.getInt('prompt_section_ab_test_ios'), prefs.getInt('onboarding_ab_test_ios')]).toEqual([
       1, 2,
@@ -92,7 +95,7 @@ describe('SplashController', () => {
     ['{"main_page_interactions": {}}', 'Error processing interactions'],
     ['', 'No interactions found'],
   ])('keeps the stored feed when the remote list is %j', async (styles, status) => {
-    await Utils.localStorage.setString('interactions', '["earlier"]');
+    await prefs.setString('interactions', '["earlier"]');
     const statuses: string[] = [];
     const { deps } = fakes({ dynamic_styles_android: styles });
     const controller = new SplashController(deps);
@@ -102,7 +105,7 @@ describe('SplashController', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(statuses).toContain(status);
-    expect(Utils.localStorage.getString('interactions')).toBe('["earlier"]');
+    expect(prefs.getString('interactions')).toBe('["earlier"]');
   });
 
   it('skips the steps whose device facility fails and still routes', async () => {
@@ -110,7 +113,7 @@ describe('SplashController', () => {
       {},
       {
         orientation: { lockPortraitUp: () => Promise.reject(new Error('unsupported')) },
-        ensureDocumentsFolder: () => Promise.reject(new Error('read-only')),
+        documents: { ensureFolder: () => Promise.reject(new Error('read-only')) },
       },
     );
     const statuses: string[] = [];
@@ -125,11 +128,11 @@ describe('SplashController', () => {
   });
 
   it('holds the bar at one quarter while registration hangs, then fills it and routes after 30 seconds', async () => {
-    const { deps, routed } = fakes({}, { initUser: () => new Promise(() => undefined) });
+    const { deps, routed } = fakes({}, { users: { initUser: () => new Promise(() => undefined) } });
     const controller = new SplashController(deps);
     const registry = new ServiceRegistry();
     registry.register(SplashController, controller);
-    renderScreen('SplashScreen', <SplashScreen />, registry);
+    renderScreen('SplashScreen', undefined, registry);
     const bar = () => screen.getByRole('progressbar').props['aria-valuenow'];
     await act(async () => {
       await jest.advanceTimersByTimeAsync(29_999);

@@ -1,19 +1,27 @@
 import { ABTestingEventParams } from '@/abTest/ABTestingEventParams';
+import type { RemoteConfig } from '@/abTest/RemoteConfig';
+import type { UserController } from '@/controllers/UserController';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Observable } from '@/core/Observable';
 import type { RemoteConfigService } from '@/helpers/RemoteConfigService';
-import { Utils } from '@/helpers/Utils';
+import type { Documents } from '@/platform/documents/types';
 import type { Orientation } from '@/platform/orientation/types';
+
+/** Where the sequence goes when it is done. */
+export interface SplashRouting {
+  /** Replaces the whole navigation stack with the main navigation. */
+  showMainNavigation(): void;
+}
 
 export interface SplashDependencies {
   orientation: Orientation;
   remote: Pick<RemoteConfigService, 'getString' | 'getInt' | 'getBool'>;
-  initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void>;
-  logABTestingProperty(eventName: string, params: ABTestingEventParams): Promise<void>;
-  /** Makes a folder in the app's documents directory when it is missing. */
-  ensureDocumentsFolder(name: string): Promise<void>;
-  /** Replaces the whole navigation stack with the main navigation. */
-  showMainNavigation(): void;
+  users: Pick<UserController, 'initUser'>;
+  experiments: Pick<RemoteConfig, 'logABTestingProperty'>;
+  documents: Documents;
+  /** The key-value store (`Utils.localStorage`). */
+  prefs: KeyValueStore;
+  routing: SplashRouting;
   /** The registration's limit; start-up gives 30 seconds. */
   userInitLimitMs?: number;
 }
@@ -42,7 +50,6 @@ export class SplashController {
   readonly progress = new Observable(0);
   readonly status = new Observable('');
   readonly steps = new Observable(new Map<StepKey, boolean>(STEP_KEYS.map((key) => [key, false])));
-  private _prefs: KeyValueStore | undefined;
 
   constructor(private readonly deps: SplashDependencies) {}
 
@@ -65,8 +72,7 @@ export class SplashController {
   }
 
   private get prefs(): KeyValueStore {
-    this._prefs ??= Utils.localStorage;
-    return this._prefs;
+    return this.deps.prefs;
   }
 
   private _updateProgress(step: StepKey, done: boolean, message: string): void {
@@ -81,7 +87,6 @@ export class SplashController {
   }
 
   private async _initializeApp(): Promise<void> {
-    this._prefs = Utils.localStorage;
     await this.setUpOrientation();
     await this.reportExperiment();
     await this.initUser();
@@ -92,7 +97,7 @@ export class SplashController {
     void this.prefs.setInt('prompt_section_ab_test_ios', remote.getInt('prompt_section_ab_test_ios'));
     void this.prefs.setInt('onboarding_ab_test_ios', remote.getInt('onboarding_ab_test_ios'));
     this.status.value = 'Setting up Android services...';
-    this.deps.showMainNavigation();
+    this.deps.routing.showMainNavigation();
     this.isLoading.value = false;
   }
 
@@ -117,12 +122,12 @@ export class SplashController {
         onboardingTest: remote.getInt('onboarding_ab_test_ios'),
         step: remote.getString('step'),
       });
-      await this.deps.logABTestingProperty(eventName, params);
+      await this.deps.experiments.logABTestingProperty(eventName, params);
     } else {
       const params = new ABTestingEventParams({
         promptInputStyles: remote.getInt('prompt_section_ab_test_ios'),
       });
-      void this.deps.logABTestingProperty(eventName, params);
+      void this.deps.experiments.logABTestingProperty(eventName, params);
     }
   }
 
@@ -134,7 +139,7 @@ export class SplashController {
     });
     try {
       await Promise.race([
-        this.deps.initUser(
+        this.deps.users.initUser(
           () => undefined,
           () => this._updateProgress('user_init', true, 'User initialized'),
         ),
@@ -151,7 +156,7 @@ export class SplashController {
   private async prepareAnimations(): Promise<void> {
     this._updateProgress('lottie_files', false, 'Checking animations...');
     try {
-      await this.deps.ensureDocumentsFolder('lottie_files');
+      await this.deps.documents.ensureFolder('lottie_files');
     } catch {
       this._updateProgress('lottie_files', true, 'Animation setup skipped');
       return;

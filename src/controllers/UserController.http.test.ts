@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { ApiException, BugsnagClient } from '@error-reporting';
-import { setCurrentDeviceId } from '@/core/currentDeviceId';
+import { ApiException } from '@error-reporting';
 import { LocalPushMessaging } from '@/outside/pushMessaging/local';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import { StandInConnection } from '@/outside/StandInConnection';
@@ -16,15 +15,19 @@ beforeAll(async () => {
 afterAll(() => kit.stop());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setCurrentDeviceId('device-42');
   await kit.clearJournal();
 });
 afterEach(() => {
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
 type Messaging = 'stand-in' | 'failing';
+
+// Registration is under test, not delivery: the push socket never opens and nothing is shown.
+const quietDelivery = {
+  notifications: { isInBackground: () => false, show: async () => false },
+  openSocket: () => ({ send: () => undefined, close: () => undefined }),
+};
 
 /** A controller over a started `ApiService`; earlier session values may be given. */
 async function controllerWith(
@@ -36,16 +39,20 @@ async function controllerWith(
   const standIn = new StandInConnection(kit.harness.url, client.localStorage, randomUUID);
   const push: () => PushMessaging =
     messaging === 'stand-in'
-      ? () => new LocalPushMessaging(standIn)
+      ? () => new LocalPushMessaging(standIn, quietDelivery)
       : () => {
           throw new Error('messaging is not available');
         };
-  const { environment } = createTestReporting();
-  const controller = new UserController(client.registry, {
+  const controller = new UserController(client.api, {
     localStorage: client.localStorage,
     secureStore: client.secureStore,
-    messaging: push,
-    reportingEnvironment: environment,
+    notifications: {
+      get messaging() {
+        return push();
+      },
+    },
+    reporting: createTestReporting().client,
+    deviceId: 'device-42',
   });
   return { controller, ...client };
 }

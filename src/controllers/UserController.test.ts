@@ -1,9 +1,8 @@
-import { ApiException, ApiExceptionType, BugsnagClient } from '@error-reporting';
-import { setCurrentDeviceId } from '@/core/currentDeviceId';
+import { ApiException, ApiExceptionType } from '@error-reporting';
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { ServiceNotRegisteredError, ServiceRegistry } from '@/core/ServiceRegistry';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import type { NotificationService } from '@/services/NotificationService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
 import { createTestReporting } from '@error-reporting/testing';
@@ -37,18 +36,26 @@ function messagingWith(getToken: () => Promise<string | null>, subscribe = jest.
   return { messaging, subscribe };
 }
 
+/** Push messaging as `NotificationService` holds it: reading the client may fail. */
+function notificationsWith(messaging: () => PushMessaging): Pick<NotificationService, 'messaging'> {
+  return {
+    get messaging() {
+      return messaging();
+    },
+  };
+}
+
 async function setUp(answer: unknown, messaging: () => PushMessaging) {
   const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend({ userId: 'old-id' }));
   const secureStore = new MemorySecureStore({ userToken: 'old-token' });
   const api = new AnsweringApi(answer, localStorage, secureStore);
-  const registry = new ServiceRegistry();
-  registry.register(ApiService, api);
-  const reporting = createTestReporting();
-  const controller = new UserController(registry, {
+  const reporting = createTestReporting(undefined, {});
+  const controller = new UserController(api, {
     localStorage,
     secureStore,
-    messaging,
-    reportingEnvironment: reporting.environment,
+    notifications: notificationsWith(messaging),
+    reporting: reporting.client,
+    deviceId: 'device-1',
   });
   return { controller, api, localStorage, secureStore, reporting };
 }
@@ -57,10 +64,8 @@ const registered = { result: { _id: 'user-7', token: 'token-7' } };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setCurrentDeviceId('device-1');
 });
 afterEach(() => {
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
@@ -143,7 +148,7 @@ describe('initUser', () => {
     },
   );
 
-  it('retries the start-up error-reporting initialisation that failed, with the start-up configuration', async () => {
+  it('retries a failed start-up error-reporting initialisation, and reports are about the user from then on', async () => {
     const { controller, reporting } = await setUp(
       registered,
       () => messagingWith(async () => null).messaging,
@@ -154,22 +159,7 @@ describe('initUser', () => {
 
     await controller.initUser(jest.fn(), jest.fn());
 
-    expect(reporting.monitor.startedWith?.user).toEqual({ id: 'device-1' });
-  });
-});
-
-describe('registration order', () => {
-  it('fails to construct before the backend client is registered', async () => {
-    const registry = new ServiceRegistry();
-    const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend());
-    expect(
-      () =>
-        new UserController(registry, {
-          localStorage,
-          secureStore: new MemorySecureStore(),
-          messaging: () => messagingWith(async () => null).messaging,
-          reportingEnvironment: createTestReporting().environment,
-        }),
-    ).toThrow(ServiceNotRegisteredError);
+    expect(reporting.monitor.startedWith?.user).toEqual({});
+    expect(reporting.monitor.user).toEqual({ id: 'user-7' });
   });
 });

@@ -1,19 +1,12 @@
-import {
-  type ApiException,
-  ApiResult,
-  BugsnagClient,
-  BugsnagConfigPlatform,
-  type ErrorReportingEnvironment,
-} from '@error-reporting';
-import { currentDeviceId } from '@/core/currentDeviceId';
+import { type ApiException, ApiResult, type BugsnagClient } from '@error-reporting';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
-import type { ServiceRegistry } from '@/core/ServiceRegistry';
 import { JsonFormatError } from '@/models/JsonFormatError';
 import { JsonReader } from '@/models/JsonReader';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import type { SecureStore } from '@/platform/secureStore/types';
-import { ApiService } from '@/services/ApiService';
+import type { ApiService } from '@/services/ApiService';
+import type { NotificationService } from '@/services/NotificationService';
 
 const userIdKey = 'userId';
 const userTokenKey = 'userToken';
@@ -24,10 +17,12 @@ export interface UserControllerOptions {
   readonly localStorage: KeyValueStore;
   /** The protected store that `ApiService.readUserToken` reads. */
   readonly secureStore: SecureStore;
-  /** The push-messaging client; getting it may fail. */
-  messaging(): PushMessaging;
-  /** What start-up made the error-reporting client with. */
-  readonly reportingEnvironment: ErrorReportingEnvironment;
+  /** Holds the push-messaging client; getting it may fail. */
+  readonly notifications: Pick<NotificationService, 'messaging'>;
+  /** The error-reporting client; reports are about the registered user from then on. */
+  readonly reporting: Pick<BugsnagClient, 'setUser' | 'initialize'>;
+  /** The device identifier (`currentDeviceId`), sent to the backend only. */
+  readonly deviceId: string;
 }
 
 function requiredText(reader: JsonReader, key: string): string {
@@ -40,14 +35,10 @@ function fail(key: string): never {
 
 /** Registers the device with the backend and keeps the user id and session token it answers. */
 export class UserController {
-  private readonly api: ApiService;
-
   constructor(
-    registry: ServiceRegistry,
+    private readonly api: ApiService,
     private readonly options: UserControllerOptions,
-  ) {
-    this.api = registry.find(ApiService);
-  }
+  ) {}
 
   /**
    * Completes after a successful registration; after a failed one calls `onError` with 401, 404, 500
@@ -56,7 +47,11 @@ export class UserController {
   async initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void> {
     const result = await ApiResult.guardAsync(async () => {
       const fcmToken = await this._messagingToken();
-      const body = { deviceId: currentDeviceId(), isIos: false, ...(fcmToken === '' ? {} : { fcmToken }) };
+      const body = {
+        deviceId: this.options.deviceId,
+        isIos: false,
+        ...(fcmToken === '' ? {} : { fcmToken }),
+      };
       const response = await this.api.post('/users/init', body);
       const userId = await this._storeSession(response.data);
       if (fcmToken !== '') await this._subscribeToUserTopic(userId);
@@ -68,9 +63,13 @@ export class UserController {
     throw result.exception;
   }
 
+  private get _messaging(): PushMessaging {
+    return this.options.notifications.messaging;
+  }
+
   private async _messagingToken(): Promise<string> {
     try {
-      return (await this.options.messaging().getToken()) ?? '';
+      return (await this._messaging.getToken()) ?? '';
     } catch (error) {
       log('No push-messaging token: ', error);
       return '';
@@ -92,16 +91,17 @@ export class UserController {
   // The session is already stored, so a push-messaging failure here must not fail the registration.
   private async _subscribeToUserTopic(topic: string): Promise<void> {
     try {
-      await this.options.messaging().subscribeToTopic(topic);
+      await this._messaging.subscribeToTopic(topic);
     } catch (error) {
       log('Failed to subscribe to the user topic: ', error);
     }
   }
 
+  // Reports from now on are about the backend user; `initialize` retries a failed start-up one.
   private async _handOffToErrorReporting(): Promise<void> {
     const id = this.options.localStorage.getString(userIdKey) ?? '';
-    const config = BugsnagConfigPlatform.mobile({ id }, { environment: this.options.reportingEnvironment });
-    await BugsnagClient.getInstance({ config }).initialize();
+    await this.options.reporting.initialize();
+    this.options.reporting.setUser({ id });
   }
 }
 

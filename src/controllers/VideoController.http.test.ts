@@ -18,13 +18,13 @@ beforeEach(() => kit.clearJournal());
 
 /** A controller whose retry waits only move a fake clock. */
 async function controllerWith(client: Parameters<BackendTestKit['client']>[0] = {}) {
-  const { registry } = await kit.client(client);
+  const { api, registry } = await kit.client(client);
   const clock = { now: 0, waits: [] as number[] };
   const sleep = async (milliseconds: number): Promise<void> => {
     clock.waits.push(milliseconds);
     clock.now += milliseconds;
   };
-  const controller = registry.register(VideoController, new VideoController(registry, { sleep }));
+  const controller = registry.register(VideoController, new VideoController(api, { sleep }));
   return { controller, clock, onError: jest.fn() };
 }
 

@@ -1,8 +1,9 @@
 import { ApiResult } from '@error-reporting';
 import { Observable } from '@/core/Observable';
-import type { Lifecycle, ServiceRegistry } from '@/core/ServiceRegistry';
-import { ApiService, type ApiResponse, type JsonBody, type UserHeaders } from '@/services/ApiService';
-import { HttpFailure } from '@/services/HttpFailure';
+import { HttpFailure } from '@/core/http/HttpFailure';
+import type { Lifecycle } from '@/core/ServiceRegistry';
+import type { ApiResponse, ApiService, JsonBody } from '@/services/ApiService';
+import type { UserHeaders } from '@/services/SessionCredentials';
 import { ifSet } from '@/services/ifSet';
 import { realSleep, retryOperation, type Sleep } from '@/services/retryOperation';
 
@@ -41,11 +42,12 @@ export class VideoController implements Lifecycle {
   /** True while the library fetches a further page of jobs. */
   readonly loadingMore = new Observable(false);
 
-  private readonly api: ApiService;
   private readonly sleep: Sleep;
 
-  constructor(registry: ServiceRegistry, { sleep = realSleep }: VideoControllerOptions = {}) {
-    this.api = registry.find(ApiService);
+  constructor(
+    private readonly api: ApiService,
+    { sleep = realSleep }: VideoControllerOptions = {},
+  ) {
     this.sleep = sleep;
   }
 

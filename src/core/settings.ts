@@ -1,4 +1,4 @@
-import { localOrigin } from './localOrigin';
+import { createLocalOrigin } from '@/platform/localOrigin';
 
 export type BackendServices = 'local' | 'hosted';
 export type BuildProfile = 'local' | 'production';
@@ -138,7 +138,7 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
     ['local', 'production'],
     'local',
   );
-  const origin = localOrigin();
+  const { origin } = createLocalOrigin();
   const backendUrl = url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin), profile);
   return {
     buildProfile: profile,

@@ -176,9 +176,11 @@ describe('LocalRemoteConfigClient', () => {
     const delayMs = 500;
     await remote.setConfigSettings({ ...settings, fetchTimeoutMs: 100 });
     await admin('PUT', 'faults', { path: '/remote-config', delayMs, times: 1 });
-    const started = Date.now();
-    await expect(remote.fetchAndActivate()).rejects.toThrow(RemoteConfigFetchError);
-    expect(Date.now() - started).toBeLessThan(delayMs - 100);
+    const fetching = remote.fetchAndActivate();
+    await expect(fetching).rejects.toThrow(RemoteConfigFetchError);
+    // The client's own time-out ended the request, not the slow answer (no clock reading: a busy
+    // machine stretches elapsed times).
+    await expect(fetching).rejects.toMatchObject({ cause: { kind: 'connectionTimeout' } });
     expect(remote.getInt('api_prompt_options_android')).toBe(1);
     // The stand-in's delay timer outlives the abandoned request; let it run out before the server closes.
     await new Promise((resolve) => setTimeout(resolve, delayMs));

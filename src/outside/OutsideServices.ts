@@ -2,12 +2,14 @@ import type { MonitoringClient } from '@error-reporting';
 import { randomUUID } from 'expo-crypto';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { Settings } from '@/core/settings';
+import { createSystemNotifications } from '@/platform/systemNotifications';
 import type { Analytics } from './analytics/types';
 import { LocalAnalytics } from './analytics/local';
 import type { Attribution } from './attribution/types';
 import { LocalAttribution } from './attribution/local';
 import { LocalMonitoringClient } from './monitoring/local';
 import { LocalPushMessaging } from './pushMessaging/local';
+import { openWebSocket } from './pushMessaging/openWebSocket';
 import type { PushMessaging } from './pushMessaging/types';
 import { LocalRemoteConfigClient } from './remoteConfig/local';
 import type { RemoteConfigClient } from './remoteConfig/types';
@@ -37,6 +39,10 @@ export function createOutsideServices(settings: Settings, store: KeyValueStore):
     analytics: new LocalAnalytics(standIn),
     attribution: new LocalAttribution(standIn),
     monitoring: new LocalMonitoringClient(settings.monitoringUrl),
-    createPushMessaging: () => new LocalPushMessaging(standIn),
+    createPushMessaging: () =>
+      new LocalPushMessaging(standIn, {
+        notifications: createSystemNotifications(),
+        openSocket: openWebSocket,
+      }),
   };
 }

@@ -1,32 +1,26 @@
+import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
-
-export class StandInRequestError extends Error {
-  constructor(
-    readonly path: string,
-    readonly status: number,
-  ) {
-    super(`The stand-in answered ${path} with status ${status}`);
-    this.name = 'StandInRequestError';
-  }
-}
 
 /** What the local adapters share: the stand-in's address and the ids they keep on the device. */
 export class StandInConnection {
+  private readonly http: HttpClient;
+
   constructor(
     private readonly baseUrl: string,
     private readonly store: KeyValueStore,
     private readonly newId: () => string,
-  ) {}
+  ) {
+    this.http = new HttpClient({ baseUrl });
+  }
 
   /** Posts a JSON body to one of the stand-in's services and answers the decoded JSON answer. */
   async post(path: string, body: object): Promise<unknown> {
-    const answer = await fetch(`${this.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new StandInRequestError(path, answer.status);
-    return answer.json();
+    return (await this.http.post(path, body)).data;
+  }
+
+  /** The WebSocket address of one of the stand-in's channels, on the same host as its HTTP services. */
+  socketUrl(path: string): string {
+    return `${this.baseUrl.replace(/^http/, 'ws')}${path}`;
   }
 
   /** The id kept under `key`, made and kept on first use; it stands for what a hosted service assigns. */

@@ -2,6 +2,7 @@ import { Navigator } from '@/core/navigation/Navigator';
 import { CameraMovementEnum } from '@/models/CameraMovementEnum';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { BackendTestKit, closedPortUrl, jpegDataUrl } from '@/testing/backendTestKit';
+import { bareScreens } from '@/testing/bareScreens';
 import {
   ApiCalls,
   type CallingScreen,
@@ -41,7 +42,7 @@ async function callsWith(option: number, client: Parameters<BackendTestKit['clie
     return undefined;
   };
   let shownNow = true;
-  const screen: CallingScreen = { navigator: new Navigator('test'), isShown: () => shownNow };
+  const screen: CallingScreen = { navigator: new Navigator('test', bareScreens), isShown: () => shownNow };
   const onSuccess = jest.fn();
   const calls = new ApiCalls(api, { promptApiOption: option }, showOneButtonDialog);
   return { calls, dialogs, screen, onSuccess, leaveScreen: () => (shownNow = false) };

@@ -6,13 +6,14 @@ import { Utils } from '@/helpers/Utils';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
+import { plainScreens } from '@/testing/plainScreens';
 import { ApiCalls, type CallingScreen } from './ApiCalls';
 import { ApiService } from './ApiService';
-import { HttpFailure } from './HttpFailure';
+import { HttpFailure } from '@/core/http/HttpFailure';
 
 async function homeWithCalls() {
-  const navigator = new Navigator('app');
-  navigator.replaceAll('HomePageV2', <Text>Home</Text>);
+  const navigator = new Navigator('app', { ...plainScreens, SplashScreen: () => <Text>Home</Text> });
+  void navigator.replaceAll('SplashScreen', undefined);
   render(<NavigatorView navigator={navigator} />);
   // Signed out: no token anywhere, so no request is ever sent.
   const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend({ userId: 'user-1' }));

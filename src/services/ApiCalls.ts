@@ -4,8 +4,9 @@ import { log } from '@/core/log';
 import type { Utils } from '@/helpers/Utils';
 import type { CameraMovementEnum } from '@/models/CameraMovementEnum';
 import { ProviderEnum } from '@/models/ProviderEnum';
-import type { ApiService, JsonBody, UserHeaders } from './ApiService';
-import { HttpFailure } from './HttpFailure';
+import type { ApiService, JsonBody } from './ApiService';
+import type { UserHeaders } from './SessionCredentials';
+import { HttpFailure } from '@/core/http/HttpFailure';
 import { ifSet } from './ifSet';
 
 /** The screen a call was made from: where its error dialog goes, and whether it is still there. */

@@ -7,8 +7,9 @@ import { VideoGenerationResponse } from '@/models/VideoGenerationResponse';
 import { appKey, BackendTestKit, closedPortUrl } from '@/testing/backendTestKit';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
-import { ApiService, ApiServiceNotStartedError, UserNotAuthenticatedError } from './ApiService';
-import { HttpFailure } from './HttpFailure';
+import { ApiService, ApiServiceNotStartedError } from './ApiService';
+import { UserNotAuthenticatedError } from './UserNotAuthenticatedError';
+import { HttpFailure } from '@/core/http/HttpFailure';
 
 let kit: BackendTestKit;
 

@@ -28,7 +28,7 @@ async function controllerFor({
   const attribution = new LocalAttribution(
     new StandInConnection(kit.harness.url, client.localStorage, randomUUID),
   );
-  const controller = new DeepLinkController(client.registry, {
+  const controller = new DeepLinkController(client.api, {
     attribution,
     attributionAppToken: 'abc123def456',
     attributionLinkDomains: ['app.attribution.test', 'eu.attribution.test', 'go.product.test'],

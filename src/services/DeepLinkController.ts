@@ -1,6 +1,7 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { HttpClient } from '@/core/http/HttpClient';
+import { HttpFailure } from '@/core/http/HttpFailure';
 import { log } from '@/core/log';
-import type { Lifecycle, ServiceRegistry } from '@/core/ServiceRegistry';
+import type { Lifecycle } from '@/core/ServiceRegistry';
 import type {
   Attribution,
   AttributionCallbacks,
@@ -8,7 +9,7 @@ import type {
   AttributionFields,
 } from '@/outside/attribution/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
-import { ApiService } from './ApiService';
+import type { SessionCredentials } from './SessionCredentials';
 
 export interface DeepLinkControllerOptions {
   readonly attribution: Attribution;
@@ -50,47 +51,33 @@ function queryParameter(uri: string, name: string): string | undefined {
   return undefined;
 }
 
+/** The service answered, with a status other than 2xx. */
+function isAnswered(error: unknown): boolean {
+  return error instanceof HttpFailure && error.statusCode !== undefined;
+}
+
 function describe(fields: AttributionFields): string {
   return Object.entries(fields)
     .map(([key, value]) => `${key}: ${String(value)}`)
     .join(', ');
 }
 
-/** A client that logs each request and answer with its body, never with its headers. */
-function createLoggedClient(baseURL: string, appKey: string): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    headers: { 'Content-Type': 'application/json', AUTHORIZATION: appKey },
-  });
-  client.interceptors.request.use((request) => {
-    log('*** Request *** ', request.method?.toUpperCase() ?? '', ' ', request.url ?? '');
-    log('data: ', JSON.stringify(request.data));
-    return request;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      log('*** Response *** ', response.status, ' ', response.config.url ?? '');
-      log('data: ', JSON.stringify(response.data));
-      return response;
-    },
-    (error: unknown) => {
-      // Only the message and the answer: the error object itself carries the request's headers.
-      if (isAxiosError(error)) {
-        log('*** Request failed *** ', error.message);
-        if (error.response) log('data: ', JSON.stringify(error.response.data));
-      }
-      return Promise.reject(error);
-    },
-  );
-  return client;
-}
-
 /** Starts attribution and reports the generation id of a deferred deep link to the backend. */
 export class DeepLinkController implements Lifecycle {
+  private readonly tracking: HttpClient;
+  private readonly ipEcho = new HttpClient();
+
   constructor(
-    private readonly registry: ServiceRegistry,
+    /** The signed-in user's headers for the tracking report. */
+    private readonly credentials: Pick<SessionCredentials, 'readUserHeaders'>,
     private readonly options: DeepLinkControllerOptions,
-  ) {}
+  ) {
+    this.tracking = new HttpClient({
+      baseUrl: options.backendUrl,
+      headers: { 'Content-Type': 'application/json', AUTHORIZATION: options.appKey },
+      logTraffic: true,
+    });
+  }
 
   onInit(): void {
     this.initPlatformState().catch((error: unknown) => log('Failed to start attribution: ', error));
@@ -132,17 +119,18 @@ export class DeepLinkController implements Lifecycle {
 
   async getPublicIp(): Promise<string | undefined> {
     try {
-      const answer = await axios.get<unknown>(this.options.ipEchoUrl, {
-        params: { format: 'json' },
-        validateStatus: () => true,
-      });
+      const answer = await this.ipEcho
+        .get(this.options.ipEchoUrl, { query: { format: 'json' } })
+        .catch((error: unknown) => {
+          throw isAnswered(error) ? new PublicIpError('Failed to get public IP') : error;
+        });
       if (answer.status !== 200) throw new PublicIpError('Failed to get public IP');
       const { data } = answer;
       const ip = typeof data === 'object' && data !== null && 'ip' in data ? data.ip : undefined;
       if (typeof ip !== 'string') throw new PublicIpError('The IP answer has no text "ip"');
       return ip;
     } catch (error) {
-      log('Error getting public IP: ', isAxiosError(error) ? error.message : error);
+      log('Error getting public IP: ', error);
       return undefined;
     }
   }
@@ -150,9 +138,8 @@ export class DeepLinkController implements Lifecycle {
   private async _reportTracking(generateId: string): Promise<void> {
     const userAgent = await this.getUserAgent();
     const ipAddress = await this.getPublicIp();
-    const headers = await this.registry.find(ApiService).readUserHeaders();
-    const client = createLoggedClient(this.options.backendUrl, this.options.appKey);
-    await client.post(
+    const headers = await this.credentials.readUserHeaders();
+    await this.tracking.post(
       '/tracking',
       { generated_id: generateId, userAgent, ipAddress: ipAddress ?? null },
       { headers },

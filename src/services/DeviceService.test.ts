@@ -1,13 +1,11 @@
-import type { StoredValue } from '@/core/KeyValueStore';
-import { Utils } from '@/helpers/Utils';
+import { KeyValueStore, type StoredValue } from '@/core/KeyValueStore';
 import type { DeviceIdSource } from '@/platform/deviceId';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 
 import { DeviceService } from './DeviceService';
 
-// Native modules are absent under the test runner. Utils loads the AsyncStorage backend, so the
-// library's own in-memory stand-in fills it (the tests hand Utils a MemoryKeyValueBackend anyway), and
-// UUIDs come from Node's generator in place of the native one.
+// Native modules are absent under the test runner: UUIDs come from Node's generator in place of the
+// native one.
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -26,8 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function launch(source: DeviceIdSource, backend: MemoryKeyValueBackend): Promise<string> {
-  await Utils.initSharedPrefs(backend);
-  return new DeviceService(source).getId();
+  return new DeviceService(source, await KeyValueStore.open(backend)).getId();
 }
 
 test('an acceptable platform identifier is used as it is and never stored', async () => {
@@ -35,7 +32,7 @@ test('an acceptable platform identifier is used as it is and never stored', asyn
 
   await expect(launch(answering('dd96dec43fb81c97'), backend)).resolves.toBe('dd96dec43fb81c97');
 
-  expect(printed).toEqual(['Retrieved Android ID: dd96dec43fb81c97']);
+  expect(printed).toEqual(['Retrieved Android ID']);
   expect(backend.saved).toEqual(new Map([['device_android_id', 'stored-fallback']]));
 });
 
@@ -54,11 +51,11 @@ test.each([
   const first = await launch(source, backend);
   expect(first).toMatch(uuidV4);
   expect(backend.saved.get('device_android_id')).toBe(first);
-  expect(printed).toEqual([...failure, `Generated new ID: ${first}`]);
+  expect(printed).toEqual([...failure, 'Generated new ID']);
 
   printed = [];
   await expect(launch(source, backend)).resolves.toBe(first);
-  expect(printed).toEqual([...failure, `Using stored ID: ${first}`]);
+  expect(printed).toEqual([...failure, 'Using stored ID']);
 });
 
 class UnwritableBackend extends MemoryKeyValueBackend {

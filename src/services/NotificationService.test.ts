@@ -31,8 +31,8 @@ function setUp(
   const initializeBackendServices = jest.fn(async () => undefined);
   const request = jest.fn(async () => answer);
   const permission: NotificationPermission = { state: async () => state, request };
-  NotificationService.setUp({ initializeBackendServices, createMessaging, permission });
-  return { messaging, createMessaging, initializeBackendServices, request };
+  const service = new NotificationService({ initializeBackendServices, createMessaging, permission });
+  return { service, messaging, createMessaging, initializeBackendServices, request };
 }
 
 describe('NotificationService.areNotificationsEnabled', () => {
@@ -47,9 +47,9 @@ describe('NotificationService.areNotificationsEnabled', () => {
     ['limited', 'granted', false, false],
     ['provisional', 'granted', false, false],
   ])('%s, prompt answers %s: %s, asked: %s', async (state, answer, enabled, asked) => {
-    const { request } = setUp(state, answer);
+    const { service, request } = setUp(state, answer);
 
-    await expect(NotificationService.areNotificationsEnabled()).resolves.toBe(enabled);
+    await expect(service.areNotificationsEnabled()).resolves.toBe(enabled);
 
     expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
@@ -57,10 +57,10 @@ describe('NotificationService.areNotificationsEnabled', () => {
 
 describe('NotificationService.initialize', () => {
   it('initialises the backend services and installs both handlers; running again keeps one listener', async () => {
-    const { messaging, createMessaging, initializeBackendServices } = setUp();
+    const { service, messaging, createMessaging, initializeBackendServices } = setUp();
 
-    await Promise.all([NotificationService.initialize(), NotificationService.initialize()]);
-    await NotificationService.initialize();
+    await Promise.all([service.initialize(), service.initialize()]);
+    await service.initialize();
 
     expect(initializeBackendServices).toHaveBeenCalledTimes(3);
     expect(createMessaging).toHaveBeenCalledTimes(1);
@@ -70,4 +70,11 @@ describe('NotificationService.initialize', () => {
     await messaging.background?.({ data: {} });
     expect(initializeBackendServices).toHaveBeenCalledTimes(1);
   });
+});
+
+it('the static operations answer for the instance start-up set', async () => {
+  const { service, request } = setUp('denied', 'granted');
+  NotificationService.current.set(service);
+  await expect(NotificationService.areNotificationsEnabled()).resolves.toBe(true);
+  expect(request).toHaveBeenCalledTimes(1);
 });

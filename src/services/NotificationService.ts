@@ -1,3 +1,4 @@
+import { SetOnce } from '@error-reporting';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import type { NotificationPermission } from '@/platform/notificationPermission/types';
 
@@ -9,61 +10,53 @@ export interface NotificationServiceSetup {
   readonly permission: NotificationPermission;
 }
 
-export class NotificationServiceNotSetUpError extends Error {
-  constructor() {
-    super('NotificationService was used before start-up set it up');
-    this.name = 'NotificationServiceNotSetUpError';
-  }
-}
-
-let setup: NotificationServiceSetup | undefined;
-let client: PushMessaging | undefined;
-let stopForegroundListener: (() => void) | undefined;
-
-function facilities(): NotificationServiceSetup {
-  if (setup === undefined) throw new NotificationServiceNotSetUpError();
-  return setup;
-}
-
 // Foreground messages are not shown.
 function _foregroundHandler(): void {}
 
-// The system shows notification messages itself; a background run only needs the services ready.
-async function _backgroundHandler(): Promise<void> {
-  await facilities().initializeBackendServices();
-}
-
 /** The app's side of push messaging, and whether the user allows notifications. */
-export const NotificationService = {
-  /** Start-up hands over the process's facilities before anything uses the service. */
-  setUp(facilitiesToUse: NotificationServiceSetup): void {
-    stopForegroundListener?.();
-    stopForegroundListener = undefined;
-    client = undefined;
-    setup = facilitiesToUse;
-  },
+export class NotificationService {
+  /** The instance start-up built; the static operations are what screens call. */
+  static readonly current = new SetOnce<NotificationService>('NotificationService');
+
+  private client: PushMessaging | undefined;
+  private stopForegroundListener: (() => void) | undefined;
+
+  constructor(private readonly setup: NotificationServiceSetup) {}
+
+  static initialize(): Promise<void> {
+    return NotificationService.current.value.initialize();
+  }
+
+  static areNotificationsEnabled(): Promise<boolean> {
+    return NotificationService.current.value.areNotificationsEnabled();
+  }
 
   /** The process-wide push-messaging client, made on first use. */
   get messaging(): PushMessaging {
-    client ??= facilities().createMessaging();
-    return client;
-  },
+    this.client ??= this.setup.createMessaging();
+    return this.client;
+  }
 
   /** Safe to run again or concurrently: each run replaces the earlier foreground listener. */
   async initialize(): Promise<void> {
-    await facilities().initializeBackendServices();
-    const { messaging } = NotificationService;
-    stopForegroundListener?.();
-    stopForegroundListener = messaging.onMessage(_foregroundHandler);
-    messaging.setBackgroundMessageHandler(_backgroundHandler);
-  },
+    await this.setup.initializeBackendServices();
+    const { messaging } = this;
+    this.stopForegroundListener?.();
+    this.stopForegroundListener = messaging.onMessage(_foregroundHandler);
+    messaging.setBackgroundMessageHandler(this._backgroundHandler);
+  }
 
   /** Granted: true. Denied but askable: asks once. Any other state: false without asking. */
   async areNotificationsEnabled(): Promise<boolean> {
-    const { permission } = facilities();
+    const { permission } = this.setup;
     const state = await permission.state();
     if (state === 'granted') return true;
     if (state !== 'denied') return false;
     return (await permission.request()) === 'granted';
-  },
-};
+  }
+
+  // The system shows notification messages itself; a background run only needs the services ready.
+  private readonly _backgroundHandler = async (): Promise<void> => {
+    await this.setup.initializeBackendServices();
+  };
+}

@@ -1,10 +1,11 @@
-import { createElement } from 'react';
-import { BugsnagClient, KxBugsnagNavigatorObserver } from '@error-reporting';
-import { capturePrintedLines, createTestReporting, flushTasks } from '@error-reporting/testing';
+import { KxBugsnagNavigatorObserver } from '@error-reporting';
+import { capturePrintedLines, flushTasks, installTestReporting } from '@error-reporting/testing';
 import { VideoController } from '@/controllers/VideoController';
 import { Navigator } from '@/core/navigation/Navigator';
 import { ProviderEnum } from '@/models/ProviderEnum';
+import { NavigationKey } from '@/screens/tabBar/NavigationKey';
 import { appKey, BackendTestKit } from '@/testing/backendTestKit';
+import { bareScreens } from '@/testing/bareScreens';
 import { ApiCalls, type ShowOneButtonDialog } from './ApiCalls';
 
 let kit: BackendTestKit;
@@ -16,24 +17,23 @@ beforeAll(async () => {
 afterAll(() => kit.stop());
 afterEach(() => {
   process.env.JEST_WORKER_ID = jestWorker;
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
 it('no printed line, error report or breadcrumb holds the session token or the app key', async () => {
   const printed = capturePrintedLines();
-  const { client, monitor } = createTestReporting();
+  const { client, monitor } = installTestReporting();
   await client.initialize();
   // Outside the test runner the guard reports every failure, as in the app.
   delete process.env.JEST_WORKER_ID;
 
-  const { api, registry } = await kit.client();
-  const controller = new VideoController(registry, { sleep: async () => undefined });
-  const navigator = new Navigator('app');
+  const { api } = await kit.client();
+  const controller = new VideoController(api, { sleep: async () => undefined });
+  const navigator = new Navigator('app', bareScreens);
   navigator.addObserver(new KxBugsnagNavigatorObserver(client));
-  navigator.replaceAll('HomePageV2', createElement('home'));
-  const showOneButtonDialog: ShowOneButtonDialog = (shownOn, { title }) =>
-    shownOn.showOverlay('dialog', 'OneButtonDialog', createElement('dialog', { title }), {
+  void navigator.replaceAll('MainNavigation', { navigationKey: new NavigationKey() });
+  const showOneButtonDialog: ShowOneButtonDialog = (shownOn, options) =>
+    shownOn.showOverlay('dialog', 'OneButtonDialog', options, {
       dismissible: true,
     });
   const calls = new ApiCalls(api, { promptApiOption: 1 }, showOneButtonDialog);

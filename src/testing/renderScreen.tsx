@@ -1,9 +1,8 @@
-import { BugsnagClient } from '@error-reporting';
-import { createTestReporting, type TestReporting } from '@error-reporting/testing';
+import { installTestReporting, type TestReporting } from '@error-reporting/testing';
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Navigator, NavigatorView } from '@/core/navigation';
+import { appScreens } from '@/app/appScreens';
+import { Navigator, NavigatorView, type RouteName, type RouteParams } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ServicesContext } from '@/core/ServicesContext';
 
@@ -22,15 +21,14 @@ export interface RenderedScreen extends RenderResult {
  * Renders a screen as the app would: under the service registry, as the first screen of a navigator,
  * with error reporting over a fake monitoring client. Register fakes in `registry` before rendering.
  */
-export function renderScreen(
-  name: string,
-  element: ReactElement,
+export function renderScreen<N extends RouteName>(
+  name: N,
+  params: RouteParams<N>,
   registry: ServiceRegistry = new ServiceRegistry(),
 ): RenderedScreen {
-  BugsnagClient.resetInstance();
-  const reporting = createTestReporting();
-  const navigator = new Navigator('navigator');
-  void navigator.replaceAll(name, element);
+  const reporting = installTestReporting();
+  const navigator = new Navigator('navigator', appScreens);
+  void navigator.replaceAll(name, params);
   const result = render(
     <SafeAreaProvider initialMetrics={PHONE}>
       <ServicesContext.Provider value={registry}>

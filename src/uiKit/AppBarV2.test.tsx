@@ -1,5 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Navigator, NavigatorView } from '@/core/navigation';
+import { Navigator, NavigatorView, type ScreenTable } from '@/core/navigation';
+import { plainScreens } from '@/testing/plainScreens';
+import { NavigationKey } from '@/screens/tabBar/NavigationKey';
 import { AppBarV2, type CreationAppBarOptions } from './AppBarV2';
 
 function Page({ options }: { options?: CreationAppBarOptions }) {
@@ -7,8 +9,13 @@ function Page({ options }: { options?: CreationAppBarOptions }) {
 }
 
 function showFirstScreen(options?: CreationAppBarOptions): Navigator {
-  const navigator = new Navigator('test');
-  navigator.replaceAll('home', <Page options={options} />);
+  const screens: ScreenTable = {
+    ...plainScreens,
+    MainNavigation: () => <Page options={options} />,
+    SettingsScreen: () => <Page />,
+  };
+  const navigator = new Navigator('test', screens);
+  void navigator.replaceAll('MainNavigation', { navigationKey: new NavigationKey() });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
@@ -37,7 +44,7 @@ describe('AppBarV2.createAppBar', () => {
 
     let closed: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      closed = navigator.push('settings', <Page />);
+      closed = navigator.push('SettingsScreen', undefined);
     });
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
 

@@ -1,10 +1,10 @@
-/** Closes the dialog that is showing and hands `value` to whoever opened it. */
-export type CloseDialog<T> = (value?: T) => void;
+/** Closes the dialog that is showing. */
+export type CloseDialog = () => void;
 
 /** What both standard dialogs take besides their buttons. */
 export interface DialogOptions {
   message: string;
   title: string;
-  /** Whether a tap outside the panel (or the back button) closes the dialog; on unless set false. */
+  /** Whether a tap outside the panel (or the back control) closes the dialog; on unless set false. */
   dismissible?: boolean;
 }

@@ -1,46 +1,44 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Navigator, NavigatorView } from '@/core/navigation';
+import { plainScreens } from '@/testing/plainScreens';
 import { showOneButtonDialog } from './showOneButtonDialog';
 import type { CloseDialog } from './DialogOptions';
 
 const title = 'Permission Required';
 
 function showApp(): Navigator {
-  const navigator = new Navigator('test');
-  navigator.replaceAll('home', <Text>Home</Text>);
+  const navigator = new Navigator('test', plainScreens);
+  void navigator.replaceAll('SplashScreen', undefined);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
 
-function openDialog(
-  navigator: Navigator,
-  onPressed: (close: CloseDialog<boolean>) => void,
-  dismissible?: boolean,
-) {
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+function openDialog(navigator: Navigator, onPressed: (close: CloseDialog) => void, dismissible?: boolean) {
+  let closed = false;
   act(() => {
-    result = showOneButtonDialog<boolean>(navigator, {
+    void showOneButtonDialog(navigator, {
       buttonText: 'Go to settings',
       onPressed,
       message: 'Camera permission is required.',
       title,
       dismissible,
+    }).then(() => {
+      closed = true;
     });
   });
-  return result;
+  return { closed: () => closed };
 }
 
 describe('showOneButtonDialog', () => {
-  it('shows title, message and button, and resolves with the value the action closes it with', async () => {
+  it('shows title, message and button, and resolves once the action closes it', async () => {
     const navigator = showApp();
-    const result = openDialog(navigator, (close) => close(true));
+    const result = openDialog(navigator, (close) => close());
 
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Camera permission is required.')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
 
-    await expect(result).resolves.toBe(true);
+    expect(result.closed()).toBe(true);
     expect(screen.queryByText(title)).not.toBeOnTheScreen();
   });
 
@@ -68,9 +66,10 @@ describe('showOneButtonDialog', () => {
 
     expect(onPressed).not.toHaveBeenCalled();
     if (closes) {
-      await expect(result).resolves.toBeUndefined();
+      expect(result.closed()).toBe(true);
       expect(screen.queryByText(title)).not.toBeOnTheScreen();
     } else {
+      expect(result.closed()).toBe(false);
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
   });

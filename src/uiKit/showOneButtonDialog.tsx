@@ -3,14 +3,14 @@ import type { CloseDialog, DialogOptions } from './DialogOptions';
 import { DialogPanel } from './DialogPanel';
 import { PillButton } from './PillButton';
 
-export interface OneButtonDialogOptions<T> extends DialogOptions {
+export interface OneButtonDialogOptions extends DialogOptions {
   buttonText: string;
   /** Runs on a tap. The dialog stays open until the action calls `close`. */
-  onPressed: (close: CloseDialog<T>) => void;
+  onPressed: (close: CloseDialog) => void;
 }
 
-function OneButtonDialog<T>({ buttonText, onPressed, message, title }: OneButtonDialogOptions<T>) {
-  const { close } = useScreen<T>();
+export function OneButtonDialog({ buttonText, onPressed, message, title }: OneButtonDialogOptions) {
+  const { close } = useScreen<'OneButtonDialog'>();
   return (
     <DialogPanel title={title} message={message} fullWidth={false}>
       <PillButton label={buttonText} onPress={() => onPressed(close)} fill="gradientLeftToRight" />
@@ -19,14 +19,14 @@ function OneButtonDialog<T>({ buttonText, onPressed, message, title }: OneButton
 }
 
 /**
- * Shows the one-button dialog. Resolves with the value the action closes it with, or `undefined`
- * when it is dismissed by a tap outside or the back button.
+ * Shows the one-button dialog. Resolves when it closes, whether by its action or by a tap outside or
+ * the back control.
  */
-export function showOneButtonDialog<T = void>(
+export function showOneButtonDialog(
   navigator: Navigator,
-  options: OneButtonDialogOptions<T>,
-): Promise<T | undefined> {
-  return navigator.showOverlay<T>('dialog', 'OneButtonDialog', <OneButtonDialog<T> {...options} />, {
+  options: OneButtonDialogOptions,
+): Promise<undefined> {
+  return navigator.showOverlay('dialog', 'OneButtonDialog', options, {
     dismissible: options.dismissible ?? true,
   });
 }

@@ -1,25 +1,32 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Navigator, NavigatorView } from '@/core/navigation';
+import { plainScreens } from '@/testing/plainScreens';
 import { showTwoButtonDialog } from './showTwoButtonDialog';
 
 const title = 'Delete Video';
 
 describe('showTwoButtonDialog', () => {
   it.each([
-    { tap: 'Yes', value: 'delete' },
-    { tap: 'No', value: 'keep' },
-  ])('a tap on "$tap" runs that button\'s action only', async ({ tap, value }) => {
-    const navigator = new Navigator('test');
-    navigator.replaceAll('player', <Text>Player</Text>);
+    { tap: 'Yes', ran: 'delete' },
+    { tap: 'No', ran: 'keep' },
+  ])('a tap on "$tap" runs that button\'s action only', async ({ tap, ran }) => {
+    const navigator = new Navigator('test', plainScreens);
+    void navigator.replaceAll('SettingsScreen', undefined);
     render(<NavigatorView navigator={navigator} />);
-    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    const actions: string[] = [];
+    let closed: Promise<undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showTwoButtonDialog<string>(navigator, {
+      closed = showTwoButtonDialog(navigator, {
         primaryButtonText: 'Yes',
-        onPrimaryPressed: (close) => close('delete'),
+        onPrimaryPressed: (close) => {
+          close();
+          actions.push('delete');
+        },
         secondaryButtonText: 'No',
-        onSecondaryPressed: (close) => close('keep'),
+        onSecondaryPressed: (close) => {
+          close();
+          actions.push('keep');
+        },
         message: 'Are you sure you want to delete your video?',
         title,
       });
@@ -28,7 +35,8 @@ describe('showTwoButtonDialog', () => {
 
     await userEvent.press(screen.getByRole('button', { name: tap }));
 
-    await expect(result).resolves.toBe(value);
+    await expect(closed).resolves.toBeUndefined();
+    expect(actions).toEqual([ran]);
     expect(screen.queryByText(title)).not.toBeOnTheScreen();
   });
 });

@@ -5,17 +5,17 @@ import type { CloseDialog, DialogOptions } from './DialogOptions';
 import { DialogPanel } from './DialogPanel';
 import { PillButton } from './PillButton';
 
-export interface TwoButtonDialogOptions<T> extends DialogOptions {
+export interface TwoButtonDialogOptions extends DialogOptions {
   primaryButtonText: string;
   /** Runs on a tap of the filled button; the dialog stays open until it calls `close`. */
-  onPrimaryPressed: (close: CloseDialog<T>) => void;
+  onPrimaryPressed: (close: CloseDialog) => void;
   secondaryButtonText: string;
   /** Runs on a tap of the text button under it; the dialog stays open until it calls `close`. */
-  onSecondaryPressed: (close: CloseDialog<T>) => void;
+  onSecondaryPressed: (close: CloseDialog) => void;
 }
 
-function TwoButtonDialog<T>(options: TwoButtonDialogOptions<T>) {
-  const { close } = useScreen<T>();
+export function TwoButtonDialog(options: TwoButtonDialogOptions) {
+  const { close } = useScreen<'TwoButtonDialog'>();
   return (
     <DialogPanel title={options.title} message={options.message} fullWidth>
       <PillButton
@@ -35,15 +35,12 @@ function TwoButtonDialog<T>(options: TwoButtonDialogOptions<T>) {
   );
 }
 
-/**
- * Shows the two-button dialog: a filled primary button and a text-only secondary one under it.
- * Resolves with the value an action closes it with, or `undefined` when it is dismissed.
- */
-export function showTwoButtonDialog<T = void>(
+/** Shows the two-button dialog: a filled primary button and a text-only secondary one under it. */
+export function showTwoButtonDialog(
   navigator: Navigator,
-  options: TwoButtonDialogOptions<T>,
-): Promise<T | undefined> {
-  return navigator.showOverlay<T>('dialog', 'TwoButtonDialog', <TwoButtonDialog<T> {...options} />, {
+  options: TwoButtonDialogOptions,
+): Promise<undefined> {
+  return navigator.showOverlay('dialog', 'TwoButtonDialog', options, {
     dismissible: options.dismissible ?? true,
   });
 }

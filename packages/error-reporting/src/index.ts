@@ -8,14 +8,16 @@ export type {
   MonitoringUser,
 } from './config/MonitoringStartOptions';
 
-export { ApiFailure, ApiResult, ApiSuccess } from './services/ApiResult';
+export { ApiFailure } from './services/ApiFailure';
+export { ApiGuard, type ErrorReporter } from './services/ApiGuard';
+export { ApiResult } from './services/ApiResult';
+export { ApiSuccess } from './services/ApiSuccess';
 export { ArgumentError } from './services/ArgumentError';
 export { BugsnagClient } from './services/BugsnagClient';
 export { BreadcrumbService } from './services/mobile/BreadcrumbService';
 export { BugsnagMobile } from './services/mobile/BugsnagMobile';
 export { ContextService } from './services/mobile/ContextService';
 export { ErrorService } from './services/mobile/ErrorService';
-export { MonitoringNotCreatedError } from './services/mobile/MonitoringNotCreatedError';
 export type { ErrorReportingEnvironment } from './services/platform/ErrorReportingEnvironment';
 export type { FrameworkErrorHandler, FrameworkErrorHook } from './services/platform/FrameworkErrorHook';
 export type {
@@ -24,6 +26,10 @@ export type {
   MonitoringEvent,
   MonitoringEventCallback,
 } from './services/platform/MonitoringClient';
+
+export { HandleAlreadySetError } from './handles/HandleAlreadySetError';
+export { HandleNotSetError } from './handles/HandleNotSetError';
+export { SetOnce } from './handles/SetOnce';
 
 export { ApiException } from './utilities/ApiException';
 export type { ApiExceptionCode } from './utilities/apiExceptionRules';

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { Observable } from '../Observable';
+import type { RouteName, RouteParams, RouteResult, ScreenTable } from './Route';
 
-/** What observers learn of a screen: the name it was pushed under. */
+/** What observers learn of a screen: the name it was opened under (never its parameters). */
 export interface RouteInfo {
-  name: string;
+  readonly name: RouteName;
 }
 
 export interface NavigationObserver {
@@ -16,7 +17,7 @@ export interface NavigationObserver {
 export type OverlayKind = 'dialog' | 'bottomSheet';
 
 export interface OverlayOptions {
-  /** Whether a tap outside the overlay (or the back button) closes it. */
+  /** Whether a tap outside the overlay (or the back control) closes it. */
   dismissible: boolean;
 }
 
@@ -32,9 +33,12 @@ export interface OverlayEntry extends StackEntry {
   readonly dismissible: boolean;
 }
 
+type Opened<N extends RouteName> = Promise<RouteResult<N> | undefined>;
+
 /**
- * A stack of screens plus the dialogs and sheets above them. Every screen and overlay is a promise
- * that settles with the value it closes with, or `undefined` when it is backed out of.
+ * A stack of screens plus the dialogs and sheets above them, opened by name from the route table.
+ * Every screen and overlay is a promise that settles with the value it closes with, or `undefined`
+ * when it is backed out of.
  */
 export class Navigator {
   readonly stack = new Observable<readonly StackEntry[]>([]);
@@ -42,7 +46,10 @@ export class Navigator {
   private readonly observers: NavigationObserver[] = [];
   private nextKey = 1;
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly screens: ScreenTable,
+  ) {}
 
   addObserver(observer: NavigationObserver): void {
     this.observers.push(observer);
@@ -52,18 +59,23 @@ export class Navigator {
     return this.stack.value.at(-1)?.route;
   }
 
-  push<T>(name: string, element: ReactElement): Promise<T | undefined> {
+  /** How many steps back can go: the screens above the first, plus every open overlay. */
+  get depth(): number {
+    return Math.max(this.stack.value.length - 1, 0) + this.overlays.value.length;
+  }
+
+  push<N extends RouteName>(name: N, params: RouteParams<N>): Opened<N> {
     const previous = this.currentRoute;
-    const { entry, result } = this.entry<T>(name, element);
+    const { entry, result } = this.entry(name, params);
     this.stack.value = [...this.stack.value, entry];
     this.observers.forEach((observer) => observer.didPush(entry.route, previous));
     return result;
   }
 
   /** Swaps the top screen for a new one; the old screen's caller gets nothing back. */
-  replace<T>(name: string, element: ReactElement): Promise<T | undefined> {
+  replace<N extends RouteName>(name: N, params: RouteParams<N>): Opened<N> {
     const old = this.stack.value.at(-1);
-    const { entry, result } = this.entry<T>(name, element);
+    const { entry, result } = this.entry(name, params);
     this.stack.value = [...this.stack.value.slice(0, -1), entry];
     old?.complete(undefined);
     this.observers.forEach((observer) => observer.didReplace(entry.route, old?.route));
@@ -71,10 +83,10 @@ export class Navigator {
   }
 
   /** Replaces the whole stack, and any open overlays, with one screen. */
-  replaceAll<T>(name: string, element: ReactElement): Promise<T | undefined> {
+  replaceAll<N extends RouteName>(name: N, params: RouteParams<N>): Opened<N> {
     this.closeOverlays();
     const removed = [...this.stack.value].reverse();
-    const { entry, result } = this.entry<T>(name, element);
+    const { entry, result } = this.entry(name, params);
     this.stack.value = [entry];
     removed.forEach((old, index) => {
       old.complete(undefined);
@@ -84,15 +96,9 @@ export class Navigator {
     return result;
   }
 
-  /** Closes the top screen with a value; the first screen is never popped. */
-  pop(value?: unknown): boolean {
-    const entries = this.stack.value;
-    const top = entries.at(-1);
-    if (top === undefined || entries.length === 1) return false;
-    this.stack.value = entries.slice(0, -1);
-    top.complete(value);
-    this.observers.forEach((observer) => observer.didPop(top.route, this.currentRoute));
-    return true;
+  /** Closes the top screen with nothing; the first screen is never popped. */
+  pop(): boolean {
+    return this.popWith(undefined);
   }
 
   popToFirst(): void {
@@ -102,13 +108,13 @@ export class Navigator {
     }
   }
 
-  showOverlay<T>(
+  showOverlay<N extends RouteName>(
     kind: OverlayKind,
-    name: string,
-    element: ReactElement,
+    name: N,
+    params: RouteParams<N>,
     options: OverlayOptions,
-  ): Promise<T | undefined> {
-    const { entry, result } = this.entry<T>(name, element);
+  ): Opened<N> {
+    const { entry, result } = this.entry(name, params);
     this.overlays.value = [...this.overlays.value, { ...entry, kind, dismissible: options.dismissible }];
     this.observers.forEach((observer) => observer.didPush(entry.route, this.currentRoute));
     return result;
@@ -123,7 +129,7 @@ export class Navigator {
     this.observers.forEach((observer) => observer.didPop(overlay.route, this.currentRoute));
   }
 
-  /** The back gesture: the top dismissible overlay, else the top screen. */
+  /** The back control: the top dismissible overlay, else the top screen. */
   back(): boolean {
     const overlay = this.overlays.value.at(-1);
     if (overlay !== undefined) {
@@ -133,26 +139,59 @@ export class Navigator {
     return this.pop();
   }
 
+  /** Closes a screen or overlay from inside it; only the top screen of the stack can close itself. */
   closeEntry(key: number, value?: unknown): void {
     if (this.overlays.value.some((entry) => entry.key === key)) {
       this.closeOverlay(key, value);
     } else if (this.stack.value.at(-1)?.key === key) {
-      this.pop(value);
+      this.popWith(value);
     }
+  }
+
+  /**
+   * Takes an overlay or any screen but the first away with nothing, wherever it is: the way out for
+   * a screen that cannot draw. Answers false for the first screen, which stays.
+   */
+  discard(key: number): boolean {
+    if (this.overlays.value.some((entry) => entry.key === key)) {
+      this.closeOverlay(key);
+      return true;
+    }
+    const entries = this.stack.value;
+    const index = entries.findIndex((entry) => entry.key === key);
+    const entry = entries[index];
+    if (index < 1 || entry === undefined) return false;
+    if (index === entries.length - 1) return this.pop();
+    this.stack.value = entries.filter((other) => other.key !== key);
+    entry.complete(undefined);
+    this.observers.forEach((observer) => observer.didRemove(entry.route, entries[index - 1]?.route));
+    return true;
+  }
+
+  private popWith(value: unknown): boolean {
+    const entries = this.stack.value;
+    const top = entries.at(-1);
+    if (top === undefined || entries.length === 1) return false;
+    this.stack.value = entries.slice(0, -1);
+    top.complete(value);
+    this.observers.forEach((observer) => observer.didPop(top.route, this.currentRoute));
+    return true;
   }
 
   private closeOverlays(): void {
     for (const overlay of [...this.overlays.value].reverse()) this.closeOverlay(overlay.key);
   }
 
-  private entry<T>(
-    name: string,
-    element: ReactElement,
-  ): { entry: StackEntry; result: Promise<T | undefined> } {
+  private entry<N extends RouteName>(
+    name: N,
+    params: RouteParams<N>,
+  ): { entry: StackEntry; result: Opened<N> } {
+    const build: (params: RouteParams<N>) => ReactElement = this.screens[name];
     let complete: (value: unknown) => void = () => undefined;
-    const result = new Promise<T | undefined>((resolve) => {
-      complete = (value) => resolve(value as T | undefined);
+    const result: Opened<N> = new Promise((resolve) => {
+      // The screen handle a route's screen closes through is typed by the same table row.
+      complete = (value) => resolve(value as RouteResult<N> | undefined);
     });
-    return { entry: { key: this.nextKey++, route: { name }, element, complete }, result };
+    return { entry: { key: this.nextKey++, route: { name }, element: build(params), complete }, result };
   }
 }

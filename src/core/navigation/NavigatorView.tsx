@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useObservable } from '../useObservable';
 import type { Navigator, OverlayEntry, StackEntry } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import { ScreenContext, type ScreenHandle } from './ScreenContext';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 function EntryScope({
   navigator,
@@ -14,11 +15,27 @@ function EntryScope({
   entry: StackEntry;
   isCurrent: boolean;
 }) {
-  const handle = useMemo<ScreenHandle>(
+  const handle = useMemo<ScreenHandle<unknown>>(
     () => ({ close: (value?: unknown) => navigator.closeEntry(entry.key, value), isCurrent }),
     [navigator, entry.key, isCurrent],
   );
   return <ScreenContext.Provider value={handle}>{entry.element}</ScreenContext.Provider>;
+}
+
+/**
+ * Every screen above the first and every overlay fails alone: it is reported and closed. The first
+ * screen has nothing under it to fall back on, so its errors go on to the application root.
+ */
+function FailsAlone({
+  navigator,
+  entry,
+  children,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+  children: ReactNode;
+}) {
+  return <ScreenErrorBoundary onFailed={() => navigator.discard(entry.key)}>{children}</ScreenErrorBoundary>;
 }
 
 function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
@@ -33,20 +50,20 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => entry.dismissible && navigator.closeOverlay(entry.key)}
       />
-      <EntryScope navigator={navigator} entry={entry} isCurrent />
+      <FailsAlone navigator={navigator} entry={entry}>
+        <EntryScope navigator={navigator} entry={entry} isCurrent />
+      </FailsAlone>
     </KeyboardAvoidingView>
   );
 }
 
-/** Draws the screen stack (lower screens stay mounted, hidden) and the overlays above it. */
+/**
+ * Draws the screen stack (lower screens stay mounted, hidden) and the overlays above it. The platform's
+ * back control is bound separately (`bindSystemBack`).
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useObservable(navigator.stack);
   const overlays = useObservable(navigator.overlays);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
-    return () => subscription.remove();
-  }, [navigator]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -60,7 +77,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               pointerEvents={top ? 'auto' : 'none'}
               aria-hidden={!top}
             >
-              <EntryScope navigator={navigator} entry={entry} isCurrent={top && overlays.length === 0} />
+              {index === 0 ? (
+                <EntryScope navigator={navigator} entry={entry} isCurrent={top && overlays.length === 0} />
+              ) : (
+                <FailsAlone navigator={navigator} entry={entry}>
+                  <EntryScope navigator={navigator} entry={entry} isCurrent={top && overlays.length === 0} />
+                </FailsAlone>
+              )}
             </View>
           );
         })}

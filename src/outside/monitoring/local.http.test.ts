@@ -1,4 +1,4 @@
-import { BugsnagClient, BugsnagConfigPlatform, ErrorService } from '@error-reporting';
+import { BugsnagClient, BugsnagConfigPlatform } from '@error-reporting';
 import { FakeFrameworkErrors } from '@error-reporting/testing';
 import { adminRequest } from '../../../server/src/testing/adminRequest';
 import { Harness } from '../../../server/src/testing/standInHarness';
@@ -12,10 +12,8 @@ let harness: Harness;
 
 beforeEach(async () => {
   harness = await Harness.start();
-  BugsnagClient.resetInstance();
 });
 afterEach(async () => {
-  BugsnagClient.resetInstance();
   await harness.stop();
 });
 
@@ -30,8 +28,8 @@ async function startReporting(sinkUrl: string): Promise<BugsnagClient> {
       platformLabel: 'test client',
     },
   };
-  const config = BugsnagConfigPlatform.mobile({ id: 'device-1' }, { environment, appVersion: '1.0.0' });
-  const client = BugsnagClient.getInstance({ config });
+  const config = BugsnagConfigPlatform.mobile({}, { environment, appVersion: '1.0.0' });
+  const client = new BugsnagClient(config);
   await client.initialize();
   return client;
 }
@@ -51,16 +49,19 @@ describe('LocalMonitoringClient', () => {
         arguments: { userToken: 'secret-token', photo: 'data:image/png;base64,AAAA' },
       },
     });
-    await ErrorService.getInstance().reportError(new TypeError('boom'), 'stack');
+    client.setUser({ id: 'user-7' });
+    await client.errors.reportError(new TypeError('boom'), 'stack');
 
     const events = await stored();
     const error = events.find((event) => event.kind === 'error');
     expect(events.map((event) => event.kind)).toEqual(['session', 'error']);
+    // The session began before registration: about nobody yet.
+    expect(events[0]?.payload.user).toEqual({});
     expect(error?.payload).toMatchObject({
       errorClass: 'TypeError',
       message: 'boom',
       context: 'MyProfileScreen',
-      user: { id: 'device-1' },
+      user: { id: 'user-7' },
       metadata: { error_info: expect.objectContaining({ error_type: 'TypeError' }) },
       breadcrumbs: [expect.objectContaining({ message: 'Route pushed on navigator', type: 'navigation' })],
     });
@@ -71,7 +72,7 @@ describe('LocalMonitoringClient', () => {
 
   it('starts and reports without failing while the sink is unreachable', async () => {
     await harness.closeServer();
-    await startReporting(`${harness.url}/monitoring/events`);
-    await expect(ErrorService.getInstance().reportError(new Error('offline'), '')).resolves.toBeUndefined();
+    const client = await startReporting(`${harness.url}/monitoring/events`);
+    await expect(client.errors.reportError(new Error('offline'), '')).resolves.toBeUndefined();
   });
 });

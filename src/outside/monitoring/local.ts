@@ -4,21 +4,16 @@ import type {
   MonitoringClient,
   MonitoringEventCallback,
   MonitoringStartOptions,
+  MonitoringUser,
   SendableMap,
 } from '@error-reporting';
+import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
 
 export class MonitoringNotStartedError extends Error {
   constructor() {
     super('The monitoring client is used before it was started');
     this.name = 'MonitoringNotStartedError';
-  }
-}
-
-export class MonitoringSinkError extends Error {
-  constructor(readonly status: number) {
-    super(`The monitoring sink refused the event with status ${status}`);
-    this.name = 'MonitoringSinkError';
   }
 }
 
@@ -29,25 +24,20 @@ interface Breadcrumb {
   timestamp: string;
 }
 
-type Send = (url: string, body: string) => Promise<{ ok: boolean; status: number }>;
-
-const post: Send = (url, body) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
-
 /** Sends events to the stand-in's monitoring sink; keeps breadcrumbs and context like a hosted client. */
 export class LocalMonitoringClient implements MonitoringClient {
   private options: MonitoringStartOptions | undefined;
+  private user: MonitoringUser = {};
   private context: string | undefined;
   private breadcrumbs: Breadcrumb[] = [];
+  private readonly http = new HttpClient();
 
-  constructor(
-    private readonly sinkUrl: string,
-    private readonly send: Send = post,
-  ) {}
+  constructor(private readonly sinkUrl: string) {}
 
   // Like a hosted client, starting needs no network: the session is sent in the background.
   async start(options: MonitoringStartOptions): Promise<void> {
     this.options = options;
+    this.user = options.user;
     void this.deliver('session', { startedAt: new Date().toISOString() });
   }
 
@@ -68,6 +58,10 @@ export class LocalMonitoringClient implements MonitoringClient {
       metadata,
       breadcrumbs: this.breadcrumbs.map((crumb) => ({ ...crumb })),
     });
+  }
+
+  setUser(user: MonitoringUser): void {
+    this.user = user;
   }
 
   getContext(): string | undefined {
@@ -94,19 +88,14 @@ export class LocalMonitoringClient implements MonitoringClient {
 
   /** Best effort: an unreachable or refusing sink is printed and never fails the app. */
   private async deliver(kind: 'session' | 'error', payload: SendableMap): Promise<void> {
-    const { apiKey, user, appVersion, releaseStage } = this.started();
-    const body = JSON.stringify({
+    const { apiKey, appVersion, releaseStage } = this.started();
+    const user = this.user.id === undefined ? {} : { id: this.user.id };
+    const body = {
       apiKey,
-      events: [
-        {
-          kind,
-          payload: { ...payload, user: { id: user.id }, appVersion: appVersion ?? null, releaseStage },
-        },
-      ],
-    });
+      events: [{ kind, payload: { ...payload, user, appVersion: appVersion ?? null, releaseStage } }],
+    };
     try {
-      const answer = await this.send(this.sinkUrl, body);
-      if (!answer.ok) throw new MonitoringSinkError(answer.status);
+      await this.http.post(this.sinkUrl, body);
     } catch (error) {
       log('Monitoring event not delivered: ', error);
     }

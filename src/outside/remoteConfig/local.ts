@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import type { RemoteConfigClient, RemoteConfigSettings } from './types';
@@ -21,7 +21,6 @@ export interface LocalRemoteConfigOptions {
   baseUrl: string;
   /** Where the last fetched values persist between launches. */
   store: KeyValueStore;
-  http?: AxiosInstance;
   now?: () => number;
 }
 
@@ -57,11 +56,11 @@ function messageOf(error: unknown): string {
 export class LocalRemoteConfigClient implements RemoteConfigClient {
   private settings = defaultSettings;
   private held: HeldValues | undefined;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private readonly now: () => number;
 
   constructor(private readonly options: LocalRemoteConfigOptions) {
-    this.http = options.http ?? axios.create();
+    this.http = new HttpClient({ baseUrl: options.baseUrl });
     this.now = options.now ?? Date.now;
   }
 
@@ -94,10 +93,7 @@ export class LocalRemoteConfigClient implements RemoteConfigClient {
   private async fetchValues(): Promise<Record<string, string>> {
     let body: unknown;
     try {
-      const answer = await this.http.get<unknown>(`${this.options.baseUrl}/remote-config`, {
-        timeout: this.settings.fetchTimeoutMs,
-        responseType: 'json',
-      });
+      const answer = await this.http.get('/remote-config', { timeoutMs: this.settings.fetchTimeoutMs });
       body = answer.data;
     } catch (error) {
       throw new RemoteConfigFetchError(`Fetching the remote config failed: ${messageOf(error)}`, {

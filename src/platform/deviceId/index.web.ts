@@ -1,8 +1,8 @@
-import type { DeviceIdSource } from './types';
+import type { DeviceIdFacility, DeviceIdSource } from './types';
 
 export type { DeviceIdSource } from './types';
 
-/** A browser exposes no stable device identifier, so callers always take their fallback. */
-export function createDeviceIdSource(): DeviceIdSource {
-  return { getDeviceId: async () => null };
-}
+export const { createDeviceIdSource } = {
+  /** A browser exposes no stable device identifier, so callers always take their fallback. */
+  createDeviceIdSource: (): DeviceIdSource => ({ getDeviceId: async () => null }),
+} satisfies DeviceIdFacility;

@@ -1,10 +1,10 @@
 import { modelName, osVersion } from 'expo-device';
 
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, DeviceInfoFacility } from './types';
 
 export type { DeviceInfo } from './types';
 
-/** Android's Build.MODEL and Build.VERSION.RELEASE. */
-export function createDeviceInfo(): DeviceInfo {
-  return { model: modelName ?? '', osRelease: osVersion ?? '' };
-}
+export const { createDeviceInfo } = {
+  /** Android's Build.MODEL and Build.VERSION.RELEASE. */
+  createDeviceInfo: (): DeviceInfo => ({ model: modelName ?? '', osRelease: osVersion ?? '' }),
+} satisfies DeviceInfoFacility;

@@ -5,3 +5,8 @@ export interface DeviceInfo {
   /** The operating system's release version, for example "14". */
   readonly osRelease: string;
 }
+
+/** What each platform form of this folder exports. */
+export interface DeviceInfoFacility {
+  createDeviceInfo(): DeviceInfo;
+}

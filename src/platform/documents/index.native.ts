@@ -1,16 +1,14 @@
 import { documentDirectory, makeDirectoryAsync } from 'expo-file-system/legacy';
-import type { Documents } from './types';
+import { NoDocumentsDirectoryError } from './NoDocumentsDirectoryError';
+import type { Documents, DocumentsFacility } from './types';
 
-export class NoDocumentsDirectoryError extends Error {
-  constructor() {
-    super('This device offers no documents directory');
-    this.name = 'NoDocumentsDirectoryError';
-  }
-}
+export type { Documents } from './types';
 
-export const documents: Documents = {
-  async ensureFolder(name) {
-    if (documentDirectory === null) throw new NoDocumentsDirectoryError();
-    await makeDirectoryAsync(`${documentDirectory}${name}`, { intermediates: true });
-  },
-};
+export const { createDocuments } = {
+  createDocuments: (): Documents => ({
+    async ensureFolder(name) {
+      if (documentDirectory === null) throw new NoDocumentsDirectoryError();
+      await makeDirectoryAsync(`${documentDirectory}${name}`, { intermediates: true });
+    },
+  }),
+} satisfies DocumentsFacility;

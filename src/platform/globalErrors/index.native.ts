@@ -1,4 +1,6 @@
-import type { GlobalErrors } from './types';
+import type { GlobalErrors, GlobalErrorsFacility } from './types';
+
+export type { GlobalErrors } from './types';
 
 interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -7,16 +9,18 @@ interface ErrorUtilsShape {
 
 declare const ErrorUtils: ErrorUtilsShape;
 
-export function createGlobalErrors(): GlobalErrors {
-  const original = ErrorUtils.getGlobalHandler();
-  return {
-    install(handler) {
-      ErrorUtils.setGlobalHandler((error, isFatal) => {
-        handler(error);
-        // a fatal error still ends the app the way React Native would
-        if (isFatal === true) original(error, isFatal);
-      });
-    },
-    present: (error) => console.error(error),
-  };
-}
+export const { createGlobalErrors } = {
+  createGlobalErrors(): GlobalErrors {
+    const original = ErrorUtils.getGlobalHandler();
+    return {
+      install(handler) {
+        ErrorUtils.setGlobalHandler((error, isFatal) => {
+          handler(error);
+          // a fatal error still ends the app the way React Native would
+          if (isFatal === true) original(error, isFatal);
+        });
+      },
+      present: (error) => console.error(error),
+    };
+  },
+} satisfies GlobalErrorsFacility;

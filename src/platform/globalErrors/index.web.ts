@@ -1,7 +1,9 @@
-import type { GlobalErrors } from './types';
+import type { GlobalErrors, GlobalErrorsFacility } from './types';
 
-export function createGlobalErrors(): GlobalErrors {
-  return {
+export type { GlobalErrors } from './types';
+
+export const { createGlobalErrors } = {
+  createGlobalErrors: (): GlobalErrors => ({
     install(handler) {
       globalThis.addEventListener('error', (event: ErrorEvent) => handler(event.error ?? event.message));
       globalThis.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
@@ -9,5 +11,5 @@ export function createGlobalErrors(): GlobalErrors {
       );
     },
     present: (error) => console.error(error),
-  };
-}
+  }),
+} satisfies GlobalErrorsFacility;

@@ -5,3 +5,8 @@ export interface GlobalErrors {
   /** Prints the error as the platform normally would. */
   present(error: unknown): void;
 }
+
+/** What each platform form of this folder exports. */
+export interface GlobalErrorsFacility {
+  createGlobalErrors(): GlobalErrors;
+}

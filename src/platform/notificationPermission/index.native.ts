@@ -5,7 +5,11 @@ import {
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
 
-import type { NotificationPermission, NotificationPermissionState } from './types';
+import type {
+  NotificationPermission,
+  NotificationPermissionFacility,
+  NotificationPermissionState,
+} from './types';
 
 export type { NotificationPermission, NotificationPermissionState } from './types';
 
@@ -15,10 +19,10 @@ function toState({ status, canAskAgain }: NotificationPermissionsStatus): Notifi
   return canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
-/** Android's notification permission (runtime permission from Android 13 on). */
-export function createNotificationPermission(): NotificationPermission {
-  return {
+export const { createNotificationPermission } = {
+  /** Android's notification permission (runtime permission from Android 13 on). */
+  createNotificationPermission: (): NotificationPermission => ({
     state: async () => toState(await getPermissionsAsync()),
     request: async () => toState(await requestPermissionsAsync()),
-  };
-}
+  }),
+} satisfies NotificationPermissionFacility;

@@ -1,4 +1,8 @@
-import type { NotificationPermission, NotificationPermissionState } from './types';
+import type {
+  NotificationPermission,
+  NotificationPermissionFacility,
+  NotificationPermissionState,
+} from './types';
 
 export type { NotificationPermission, NotificationPermissionState } from './types';
 
@@ -9,11 +13,13 @@ const states: Record<typeof Notification.permission, NotificationPermissionState
   granted: 'granted',
 };
 
-/** The Notification API's permission; a browser without the API (or an insecure page) cannot grant it. */
-export function createNotificationPermission(): NotificationPermission {
-  const available = typeof Notification !== 'undefined';
-  return {
-    state: async () => (available ? states[Notification.permission] : 'restricted'),
-    request: async () => (available ? states[await Notification.requestPermission()] : 'restricted'),
-  };
-}
+export const { createNotificationPermission } = {
+  /** The Notification API's permission; a browser without the API (or an insecure page) cannot grant it. */
+  createNotificationPermission(): NotificationPermission {
+    const available = typeof Notification !== 'undefined';
+    return {
+      state: async () => (available ? states[Notification.permission] : 'restricted'),
+      request: async () => (available ? states[await Notification.requestPermission()] : 'restricted'),
+    };
+  },
+} satisfies NotificationPermissionFacility;

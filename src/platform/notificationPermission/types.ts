@@ -14,3 +14,8 @@ export interface NotificationPermission {
   /** Shows the platform's prompt and answers the state it leaves. */
   request(): Promise<NotificationPermissionState>;
 }
+
+/** What each platform form of this folder exports. */
+export interface NotificationPermissionFacility {
+  createNotificationPermission(): NotificationPermission;
+}

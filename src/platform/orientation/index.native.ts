@@ -1,6 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { Orientation } from './types';
+import type { Orientation, OrientationFacility } from './types';
 
-export const orientation: Orientation = {
-  lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-};
+export type { Orientation } from './types';
+
+export const { createOrientation } = {
+  createOrientation: (): Orientation => ({
+    lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  }),
+} satisfies OrientationFacility;

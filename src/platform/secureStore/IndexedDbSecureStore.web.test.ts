@@ -4,7 +4,8 @@
 // Node supplies WebCrypto and structured cloning (a CryptoKey must survive IndexedDB); jsdom has neither.
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createSecureStore, SecureStoreError } from './index.web';
+import { createSecureStore } from './index.web';
+import { SecureStoreError } from './SecureStoreError';
 
 function rawTable(indexedDB: IDBFactory, table: string): Promise<Map<IDBValidKey, unknown>> {
   return new Promise((resolve, reject) => {

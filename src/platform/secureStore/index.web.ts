@@ -1,13 +1,12 @@
 import { IndexedDbSecureStore } from './IndexedDbSecureStore';
-import type { SecureStore } from './types';
+import type { SecureStore, SecureStoreFacility } from './types';
 
-export { SecureStoreError } from './SecureStoreError';
 export type { SecureStore } from './types';
 
-/** IndexedDB holding AES-GCM ciphertext under a key the page itself cannot export. */
-export function createSecureStore(
-  indexedDB: IDBFactory = globalThis.indexedDB,
-  crypto: Crypto = globalThis.crypto,
-): SecureStore {
-  return new IndexedDbSecureStore(indexedDB, crypto);
-}
+export const { createSecureStore } = {
+  /** IndexedDB holding AES-GCM ciphertext under a key the page itself cannot export. */
+  createSecureStore: (
+    indexedDB: IDBFactory = globalThis.indexedDB,
+    crypto: Crypto = globalThis.crypto,
+  ): SecureStore => new IndexedDbSecureStore(indexedDB, crypto),
+} satisfies SecureStoreFacility;

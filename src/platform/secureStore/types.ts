@@ -5,3 +5,8 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/** What each platform form of this folder exports. */
+export interface SecureStoreFacility {
+  createSecureStore(): SecureStore;
+}

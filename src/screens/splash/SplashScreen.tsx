@@ -1,8 +1,8 @@
-import { ContextService } from '@error-reporting';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import splashIcon from '../../../assets/images/splash_icon.png';
 import { SplashController } from '@/controllers/SplashController';
+import { useReportContext } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import { kAppGradientColor, kBlackColor, kDarkGrayColor } from '@/uiKit/colors';
@@ -11,7 +11,7 @@ const TRACK_WIDTH = 180;
 
 /** The first screen: the app's image and a thin bar whose fill grows from the middle as steps finish. */
 export function SplashScreen() {
-  ContextService.setContext('SplashScreen');
+  useReportContext('SplashScreen');
   const progress = useObservable(useService(SplashController).progress);
   return (
     <View style={styles.root}>

@@ -1,6 +1,6 @@
-import { ContextService } from '@error-reporting';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useReportContext } from '@/core/navigation';
 import { HomePageV2 } from '@/screens/homepage/HomePageV2';
 import { MyProfileScreen } from '@/screens/myProfile/MyProfileScreen';
 import { kBlackColor } from '@/uiKit/colors';
@@ -15,12 +15,16 @@ interface TabState {
   showProfileImageTab: boolean;
 }
 
+export interface MainNavigationProps {
+  navigationKey: NavigationKey;
+}
+
 /**
  * The two-tab main screen. Only the selected page is mounted, so switching tabs starts the other
  * page afresh, while tapping the tab already shown keeps its state and hands it the new flag.
  */
-function MainNavigationView({ navigationKey: key }: { navigationKey: NavigationKey }) {
-  ContextService.setContext('MainNavigation');
+function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
+  useReportContext('MainNavigation');
   const [tab, setTab] = useState<TabState>({ selectedIndex: 0, showProfileImageTab: false });
   const handle = useMemo<MainNavigationHandle>(
     () => ({

@@ -12,8 +12,9 @@ export const BREADCRUMB_TYPES = [
 ] as const;
 export type BreadcrumbType = (typeof BREADCRUMB_TYPES)[number];
 
+/** Who reports are about; no id while the user is anonymous (never the device identifier, a credential). */
 export interface MonitoringUser {
-  readonly id: string;
+  readonly id?: string;
 }
 
 export interface EnabledErrorTypes {

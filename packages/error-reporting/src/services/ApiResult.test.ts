@@ -1,6 +1,8 @@
-import { ApiFailure, ApiResult, ApiSuccess } from './ApiResult';
-import { BugsnagClient } from './BugsnagClient';
-import { capturePrintedLines, createTestReporting } from '../testing/fakeEnvironment';
+import { ApiFailure } from './ApiFailure';
+import { ApiGuard } from './ApiGuard';
+import { ApiResult } from './ApiResult';
+import { ApiSuccess } from './ApiSuccess';
+import { capturePrintedLines, createTestReporting, installTestReporting } from '../testing/fakeEnvironment';
 import { ApiException } from '../utilities/ApiException';
 import { ApiExceptionType } from '../utilities/ApiExceptionType';
 
@@ -16,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   process.env.JEST_WORKER_ID = jestWorker;
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
@@ -51,7 +52,7 @@ it('outside the test runner, reports the failure before returning it', async () 
   outsideTheTestRunner();
   const error = new Error('Server error 502');
 
-  const result = await ApiResult.guardAsync(() => Promise.reject(error));
+  const result = await new ApiGuard(client.errors).guardAsync(() => Promise.reject(error));
 
   expect(result.kind === 'failure' && result.exception.code).toBe('500');
   expect(monitor.events.map((event) => event.report)).toEqual([
@@ -60,9 +61,17 @@ it('outside the test runner, reports the failure before returning it', async () 
 });
 
 it("fails with the monitoring client's own error when it is not started", async () => {
-  createTestReporting();
+  const { client } = createTestReporting();
   outsideTheTestRunner();
-  await expect(ApiResult.guardAsync(() => Promise.reject(new Error('x')))).rejects.toThrow(
+  await expect(new ApiGuard(client.errors).guardAsync(() => Promise.reject(new Error('x')))).rejects.toThrow(
     'Monitoring client is not started',
   );
+});
+
+it('ApiResult.guardAsync reports through the client start-up created', async () => {
+  const { client, monitor } = installTestReporting();
+  await client.initialize();
+  outsideTheTestRunner();
+  await ApiResult.guardAsync(() => Promise.reject(new Error('lost')));
+  expect(monitor.events.map((event) => event.report.message)).toEqual(['lost']);
 });

@@ -1,5 +1,6 @@
 import { ArgumentError } from './ArgumentError';
 import { BugsnagClient } from './BugsnagClient';
+import { ErrorService } from './mobile/ErrorService';
 import { capturePrintedLines, createTestReporting, flushTasks } from '../testing/fakeEnvironment';
 
 let lines: string[];
@@ -9,7 +10,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
@@ -18,13 +18,13 @@ describe('BugsnagClient.getInstance', () => {
     expect(() => BugsnagClient.getInstance()).toThrow(
       new ArgumentError('Config must be provided during the first initialization.'),
     );
-    const { client } = createTestReporting();
-    const other = BugsnagClient.getInstance({
-      config: { ...client.config, options: { ...client.config.options } },
-    });
+    const { config } = createTestReporting().client;
+    const client = BugsnagClient.getInstance({ config });
+    const other = BugsnagClient.getInstance({ config: { ...config, options: { ...config.options } } });
 
     expect(other).toBe(client);
-    expect(BugsnagClient.getInstance().config).toBe(client.config);
+    expect(BugsnagClient.getInstance().config).toBe(config);
+    expect(ErrorService.getInstance()).toBe(client.errors);
     expect(lines).toEqual([
       'Creating new BugsnagClient instance',
       'Returning existing BugsnagClient instance',
@@ -44,7 +44,7 @@ describe('BugsnagClient.initialize', () => {
 
     expect(monitor.startedWith).toMatchObject({
       apiKey: '0123456789abcdef0123456789abcdef',
-      user: { id: 'device-1' },
+      user: { id: 'user-1' },
       appVersion: '2.4.1',
       maxBreadcrumbs: 100,
       metadata: { app: { type: 'mobile_application' } },

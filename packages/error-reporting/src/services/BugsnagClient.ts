@@ -1,40 +1,53 @@
 import { ArgumentError } from './ArgumentError';
+import { BreadcrumbService } from './mobile/BreadcrumbService';
 import { BugsnagMobile } from './mobile/BugsnagMobile';
 import { ContextService } from './mobile/ContextService';
-import { closeMonitoringScope, openMonitoringScope } from './mobile/monitoringScope';
+import { ErrorService } from './mobile/ErrorService';
+import { SafeMonitor } from './mobile/SafeMonitor';
 import type { BugsnagConfig } from '../config/BugsnagConfig';
+import type { MonitoringUser } from '../config/MonitoringStartOptions';
+import { SetOnce } from '../handles/SetOnce';
 import { debugLog } from '../utilities/debugLog';
 import { stackTraceOf } from '../utilities/errorText';
 import type { Metadata } from '../utilities/redaction';
 
-/** The process-wide error-reporting client. */
+/** The error-reporting client: the monitoring client and the services that talk to it, built together. */
 export class BugsnagClient {
-  private static instance: BugsnagClient | undefined;
+  private static readonly current = new SetOnce<BugsnagClient>('BugsnagClient');
+  readonly errors: ErrorService;
+  readonly contexts: ContextService;
+  readonly breadcrumbs: BreadcrumbService;
+  private readonly platform: BugsnagMobile;
   private initialized = false;
 
-  private constructor(
-    readonly config: BugsnagConfig,
-    private readonly platform: BugsnagMobile,
-  ) {}
+  /** Tests build clients directly; the app's one client comes from `getInstance`. */
+  constructor(readonly config: BugsnagConfig) {
+    const { monitor, frameworkErrors, settings } = config.environment;
+    const safeMonitor = new SafeMonitor(monitor);
+    this.errors = new ErrorService(safeMonitor, frameworkErrors, settings);
+    this.contexts = new ContextService(safeMonitor);
+    this.breadcrumbs = new BreadcrumbService(safeMonitor);
+    this.platform = new BugsnagMobile(config, safeMonitor, this.errors, this.breadcrumbs);
+  }
 
-  /** The client, created lazily on first call; `config` is required then and ignored afterwards. */
+  /**
+   * The process-wide client. The first call needs `config`, creates the client and makes its services
+   * the ones the static operations (`ErrorService.getInstance`, `ContextService.setContext`, ...) use;
+   * later calls return it and ignore a `config`.
+   */
   static getInstance({ config }: { config?: BugsnagConfig } = {}): BugsnagClient {
-    if (BugsnagClient.instance !== undefined) {
+    if (BugsnagClient.current.isSet) {
       debugLog('Returning existing BugsnagClient instance');
-      return BugsnagClient.instance;
+      return BugsnagClient.current.value;
     }
     if (config === undefined)
       throw new ArgumentError('Config must be provided during the first initialization.');
     debugLog('Creating new BugsnagClient instance');
-    const scope = openMonitoringScope(config.environment);
-    BugsnagClient.instance = new BugsnagClient(config, new BugsnagMobile(config, scope.monitor));
-    return BugsnagClient.instance;
-  }
-
-  /** Forgets the client so that a test can create its own. */
-  static resetInstance(): void {
-    BugsnagClient.instance = undefined;
-    closeMonitoringScope();
+    const client = new BugsnagClient(config);
+    ErrorService.current.set(client.errors);
+    ContextService.current.set(client.contexts);
+    BreadcrumbService.current.set(client.breadcrumbs);
+    return BugsnagClient.current.set(client);
   }
 
   /** Starts the monitoring client and the error hooks once; a failed attempt may be repeated. */
@@ -55,8 +68,13 @@ export class BugsnagClient {
     }
   }
 
+  /** Who later reports are about, e.g. the backend user once registered. */
+  setUser(user: MonitoringUser): void {
+    this.platform.setUser(user);
+  }
+
   setContext(context: string | undefined): void {
-    ContextService.setContext(context);
+    this.contexts.setContext(context);
   }
 
   leaveBreadcrumb(message: string, metadata: Metadata): Promise<void> {

@@ -1,6 +1,11 @@
 import { BugsnagConfigPlatform } from '../config/BugsnagConfigPlatform';
 import type { MonitoringSettings } from '../config/MonitoringSettings';
-import type { BreadcrumbType, MonitoringStartOptions } from '../config/MonitoringStartOptions';
+import type {
+  BreadcrumbType,
+  MonitoringStartOptions,
+  MonitoringUser,
+} from '../config/MonitoringStartOptions';
+import { SetOnce } from '../handles/SetOnce';
 import { BugsnagClient } from '../services/BugsnagClient';
 import type { ErrorReportingEnvironment } from '../services/platform/ErrorReportingEnvironment';
 import type { FrameworkErrorHandler, FrameworkErrorHook } from '../services/platform/FrameworkErrorHook';
@@ -27,6 +32,8 @@ export interface LeftBreadcrumb {
 export class FakeMonitoringClient implements MonitoringClient {
   startedWith: MonitoringStartOptions | undefined;
   startFailure: Error | undefined;
+  /** The user events are sent with: the start options' user until `setUser` replaces it. */
+  user: MonitoringUser | undefined;
   context: string | undefined;
   readonly events: SentEvent[] = [];
   readonly breadcrumbs: LeftBreadcrumb[] = [];
@@ -34,6 +41,11 @@ export class FakeMonitoringClient implements MonitoringClient {
   async start(options: MonitoringStartOptions): Promise<void> {
     if (this.startFailure) throw this.startFailure;
     this.startedWith = options;
+    this.user = options.user;
+  }
+
+  setUser(user: MonitoringUser): void {
+    this.user = user;
   }
 
   async notify(report: ErrorReport, onEvent: MonitoringEventCallback): Promise<void> {
@@ -98,13 +110,29 @@ export interface TestReporting {
   readonly environment: ErrorReportingEnvironment;
 }
 
-/** Creates the process-wide client over fakes; pair with `BugsnagClient.resetInstance()` after each test. */
-export function createTestReporting(appVersion?: string): TestReporting {
+/** A client of its own over fakes, for one test; `user` is who reports start out about. */
+export function createTestReporting(
+  appVersion?: string,
+  user: MonitoringUser = { id: 'user-1' },
+): TestReporting {
   const monitor = new FakeMonitoringClient();
   const frameworkErrors = new FakeFrameworkErrors();
   const environment: ErrorReportingEnvironment = { monitor, frameworkErrors, settings: testSettings };
-  const config = BugsnagConfigPlatform.mobile({ id: 'device-1' }, { environment, appVersion });
-  return { client: BugsnagClient.getInstance({ config }), monitor, frameworkErrors, environment };
+  const config = BugsnagConfigPlatform.mobile(user, { environment, appVersion });
+  return { client: new BugsnagClient(config), monitor, frameworkErrors, environment };
+}
+
+const installed = new SetOnce<TestReporting>('the test reporting');
+
+/**
+ * The process-wide client over fakes, for code that reaches reporting through the static operations
+ * (screens recording their context); made once per test file, then the same one.
+ */
+export function installTestReporting(): TestReporting {
+  if (installed.isSet) return installed.value;
+  const reporting = createTestReporting();
+  const client = BugsnagClient.getInstance({ config: reporting.client.config });
+  return installed.set({ ...reporting, client });
 }
 
 /** Lets detached tasks (reports sent without waiting) run to their end. */

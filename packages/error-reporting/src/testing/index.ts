@@ -3,6 +3,7 @@ export {
   FakeMonitoringClient,
   capturePrintedLines,
   createTestReporting,
+  installTestReporting,
   flushTasks,
   testSettings,
   type TestReporting,

@@ -2,13 +2,14 @@ import { ApiException } from './ApiException';
 import { ApiExceptionType } from './ApiExceptionType';
 import type { HttpFailureKind, HttpFailureLike } from './HttpFailureLike';
 
-/** Shaped like the app's HTTP failure; its text says nothing about its kind or status. */
+/** Shaped like the app's HTTP failure; by default its text says nothing about its kind or status. */
 class HttpFailure extends Error implements HttpFailureLike {
   constructor(
     readonly kind: HttpFailureKind,
     readonly statusCode: number | undefined,
+    text = 'request failed',
   ) {
-    super('request failed');
+    super(text);
   }
 }
 
@@ -126,6 +127,27 @@ describe('ApiException.fromError', () => {
       undefined,
     ],
     ['HTTP 400', new HttpFailure('badResponse', 400), T.unknown, 'Error: request failed', undefined],
+    [
+      'HTTP 400 whose text holds "500" and "timeout"',
+      new HttpFailure('badResponse', 400, 'status 400 (POST /v2/500-frames/timeout)'),
+      T.unknown,
+      'Error: status 400 (POST /v2/500-frames/timeout)',
+      undefined,
+    ],
+    [
+      'HTTP 503 whose text says "not found" and "timed out"',
+      new HttpFailure('badResponse', 503, 'timed out: model not found'),
+      T.server,
+      'Server error occurred.',
+      '500',
+    ],
+    [
+      'HTTP connection error whose text says "401"',
+      new HttpFailure('connectionError', undefined, 'connect to 10.0.0.401 refused'),
+      T.network,
+      'Network error occurred.',
+      undefined,
+    ],
     [
       'HTTP cancelled',
       new HttpFailure('cancelled', undefined),

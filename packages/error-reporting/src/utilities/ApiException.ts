@@ -1,6 +1,7 @@
 import { API_EXCEPTION_RULES, type ApiExceptionCode } from './apiExceptionRules';
 import { ApiExceptionType, apiExceptionTypeText } from './ApiExceptionType';
 import { textOf } from './errorText';
+import { asHttpFailure } from './HttpFailureLike';
 
 interface ApiExceptionFields {
   readonly message: string;
@@ -23,12 +24,18 @@ export class ApiException extends Error {
     this.underlyingError = underlyingError;
   }
 
-  /** Converts any error; an `ApiException` is returned as it is. */
+  /**
+   * Converts any error; an `ApiException` is returned as it is. An HTTP failure is judged by its kind
+   * and status, any other error by its text.
+   */
   static fromError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
     const text = textOf(error);
+    const failure = asHttpFailure(error);
     const lowerText = text.toLowerCase();
-    const rule = API_EXCEPTION_RULES.find((candidate) => candidate.matches(lowerText, error));
+    const rule = API_EXCEPTION_RULES.find((candidate) =>
+      failure === undefined ? candidate.matchesText(lowerText, error) : candidate.matchesFailure(failure),
+    );
     if (rule === undefined) {
       return new ApiException({ message: text, type: ApiExceptionType.unknown, underlyingError: error });
     }

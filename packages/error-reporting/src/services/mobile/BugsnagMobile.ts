@@ -1,8 +1,8 @@
-import { BreadcrumbService } from './BreadcrumbService';
-import { ErrorService } from './ErrorService';
+import type { BreadcrumbService } from './BreadcrumbService';
+import type { ErrorService } from './ErrorService';
 import type { SafeMonitor } from './SafeMonitor';
 import type { BugsnagConfig } from '../../config/BugsnagConfig';
-import type { BreadcrumbType } from '../../config/MonitoringStartOptions';
+import type { BreadcrumbType, MonitoringUser } from '../../config/MonitoringStartOptions';
 import { debugLog } from '../../utilities/debugLog';
 import { stackTraceOf } from '../../utilities/errorText';
 import type { Metadata } from '../../utilities/redaction';
@@ -14,6 +14,8 @@ export class BugsnagMobile {
   constructor(
     readonly config: BugsnagConfig,
     private readonly monitor: SafeMonitor,
+    private readonly errors: ErrorService,
+    private readonly breadcrumbs: BreadcrumbService,
   ) {}
 
   async start(): Promise<void> {
@@ -25,15 +27,17 @@ export class BugsnagMobile {
   /** Runs the set-up as a task of its own; anything it throws is reported as unhandled. */
   setupErrorHooks(): void {
     const setup = async (): Promise<void> => {
-      await ErrorService.getInstance().setup();
+      await this.errors.setup();
       debugLog('Bugsnag mobile successfully initialized!');
     };
-    void setup().catch((error: unknown) =>
-      ErrorService.getInstance().reportUnhandledException(error, stackTraceOf(error)),
-    );
+    void setup().catch((error: unknown) => this.errors.reportUnhandledException(error, stackTraceOf(error)));
+  }
+
+  setUser(user: MonitoringUser): void {
+    this.monitor.setUser(user);
   }
 
   leaveBreadcrumb(message: string, metadata: Metadata, type: BreadcrumbType): Promise<void> {
-    return BreadcrumbService.leaveBreadcrumb(message, metadata, type);
+    return this.breadcrumbs.leaveBreadcrumb(message, metadata, type);
   }
 }

@@ -1,13 +1,11 @@
-import { ContextService } from './ContextService';
 import { ErrorService } from './ErrorService';
-import { MonitoringNotCreatedError } from './MonitoringNotCreatedError';
+import { HandleNotSetError } from '../../handles/HandleNotSetError';
 import {
   capturePrintedLines,
   createTestReporting,
   flushTasks,
   type TestReporting,
 } from '../../testing/fakeEnvironment';
-import { BugsnagClient } from '../BugsnagClient';
 
 let lines: string[];
 
@@ -16,7 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
@@ -30,11 +27,11 @@ async function startedReporting(): Promise<TestReporting> {
 
 describe('ErrorService.reportError', () => {
   it('sends the error with the current context and its error_info section', async () => {
-    const { monitor } = await startedReporting();
-    ContextService.setContext('DisplayVideo');
+    const { client, monitor } = await startedReporting();
+    client.setContext('DisplayVideo');
     const error = new TypeError('bad value');
 
-    await ErrorService.getInstance().reportError(error, 'at play (DisplayVideo.tsx:10)');
+    await client.errors.reportError(error, 'at play (DisplayVideo.tsx:10)');
 
     expect(monitor.events).toHaveLength(1);
     const [event] = monitor.events;
@@ -52,32 +49,33 @@ describe('ErrorService.reportError', () => {
   });
 
   it('falls back to "Handled error" and describes thrown non-errors by their type', async () => {
-    const { monitor } = await startedReporting();
-    await ErrorService.getInstance().reportError('plain text failure', 'trace');
+    const { client, monitor } = await startedReporting();
+    await client.errors.reportError('plain text failure', 'trace');
     expect(monitor.events[0]?.context).toBe('Handled error');
     expect(monitor.events[0]?.report).toMatchObject({ errorClass: 'String', message: 'plain text failure' });
   });
 
   it("fails with the monitoring client's own error before it is started", async () => {
-    createTestReporting();
-    await expect(ErrorService.getInstance().reportError(new Error('x'), '')).rejects.toThrow(
+    const { client } = createTestReporting();
+    await expect(client.errors.reportError(new Error('x'), '')).rejects.toThrow(
       'Monitoring client is not started',
     );
   });
 
-  it('is a clear programming error before any client exists', () => {
-    expect(() => ErrorService.getInstance()).toThrow(MonitoringNotCreatedError);
+  it('is a clear programming error to reach the static instance before start-up made the client', () => {
+    createTestReporting();
+    expect(() => ErrorService.getInstance()).toThrow(HandleNotSetError);
   });
 });
 
 describe('unwaited reports', () => {
   it('reports framework errors through the replaced handler, after presenting them', async () => {
-    const { monitor, frameworkErrors } = await startedReporting();
+    const { client, monitor, frameworkErrors } = await startedReporting();
     const error = new Error('render failed');
 
     frameworkErrors.handler?.(error);
     await flushTasks();
-    ContextService.setContext('SettingsScreen');
+    client.setContext('SettingsScreen');
     frameworkErrors.handler?.(error);
     await flushTasks();
 
@@ -87,15 +85,13 @@ describe('unwaited reports', () => {
   });
 
   it('reports unhandled exceptions under "Unhandled exception" and prints a report that cannot be sent', async () => {
-    const { monitor } = await startedReporting();
-    await ErrorService.getInstance().reportUnhandledException(new Error('lost'), 'trace');
+    const { client, monitor } = await startedReporting();
+    await client.errors.reportUnhandledException(new Error('lost'), 'trace');
     await flushTasks();
     expect(monitor.events.map((event) => event.context)).toEqual(['Unhandled exception']);
 
     jest.spyOn(monitor, 'notify').mockRejectedValue(new Error('sink down'));
-    await expect(
-      ErrorService.getInstance().reportUnhandledException(new Error('lost'), 'trace'),
-    ).resolves.toBeUndefined();
+    await expect(client.errors.reportUnhandledException(new Error('lost'), 'trace')).resolves.toBeUndefined();
     await flushTasks();
     expect(lines).toEqual(['Failed to send error report: Error: sink down']);
   });

@@ -1,7 +1,10 @@
-import { activeMonitoringScope, type MonitoringScope } from './monitoringScope';
+import type { SafeMonitor } from './SafeMonitor';
+import type { MonitoringSettings } from '../../config/MonitoringSettings';
+import { SetOnce } from '../../handles/SetOnce';
 import { debugLog } from '../../utilities/debugLog';
 import { errorTypeName, stackTraceOf, textOf } from '../../utilities/errorText';
 import { localIsoTimestamp } from '../../utilities/localIsoTimestamp';
+import type { FrameworkErrorHook } from '../platform/FrameworkErrorHook';
 import type { ErrorReport } from '../platform/MonitoringClient';
 
 const HANDLED_ERROR_CONTEXT = 'Handled error';
@@ -21,35 +24,36 @@ function logUnsentReport(failure: unknown): void {
 
 /** Sends errors to the monitoring client with the current context. */
 export class ErrorService {
-  private static current: ErrorService | undefined;
+  /** The instance of the client start-up created. */
+  static readonly current = new SetOnce<ErrorService>('ErrorService');
 
-  /** The one instance for the current client, created on first use. */
   static getInstance(): ErrorService {
-    const scope = activeMonitoringScope();
-    if (ErrorService.current?.scope !== scope) ErrorService.current = new ErrorService(scope);
-    return ErrorService.current;
+    return ErrorService.current.value;
   }
 
-  private constructor(private readonly scope: MonitoringScope) {}
+  constructor(
+    private readonly monitor: SafeMonitor,
+    private readonly frameworkErrors: FrameworkErrorHook,
+    private readonly settings: MonitoringSettings,
+  ) {}
 
   /** Takes over the framework's error handler from the one the monitoring client installed. */
   async setup(): Promise<void> {
-    const { frameworkErrors, settings } = this.scope;
-    frameworkErrors.setHandler((error) => {
-      frameworkErrors.presentError(error);
-      void this._reportWithoutWaiting(error, stackTraceOf(error), settings.frameworkErrorContext);
+    this.frameworkErrors.setHandler((error) => {
+      this.frameworkErrors.presentError(error);
+      void this._reportWithoutWaiting(error, stackTraceOf(error), this.settings.frameworkErrorContext);
     });
   }
 
   /** Reports an error the app caught itself and waits until the monitoring client accepts it. */
   async reportError(error: unknown, stackTrace: string): Promise<void> {
-    const context = await this.scope.monitor.getContext();
-    await this.scope.monitor.notify(errorReport(error, stackTrace), (event) => {
+    const context = await this.monitor.getContext();
+    await this.monitor.notify(errorReport(error, stackTrace), (event) => {
       event.context = context ?? HANDLED_ERROR_CONTEXT;
       event.addMetadata('error_info', {
         error_type: errorTypeName(error),
         timestamp: localIsoTimestamp(),
-        platform: this.scope.settings.platformLabel,
+        platform: this.settings.platformLabel,
       });
       return true;
     });
@@ -66,8 +70,8 @@ export class ErrorService {
     fallbackContext: string,
   ): Promise<void> {
     try {
-      const context = await this.scope.monitor.getContext();
-      this.scope.monitor
+      const context = await this.monitor.getContext();
+      this.monitor
         .notify(errorReport(error, stackTrace), (event) => {
           event.context = context ?? fallbackContext;
           return true;

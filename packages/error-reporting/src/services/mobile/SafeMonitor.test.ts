@@ -1,8 +1,5 @@
-import { BreadcrumbService } from './BreadcrumbService';
-import { ErrorService } from './ErrorService';
 import { capturePrintedLines, createTestReporting, flushTasks } from '../../testing/fakeEnvironment';
 import { debugLog } from '../../utilities/debugLog';
-import { BugsnagClient } from '../BugsnagClient';
 
 const TOKEN = 'tok-9f8e7d6c5b4a';
 const APP_KEY = 'local-appkey-15';
@@ -25,7 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 
@@ -35,11 +31,8 @@ it('keeps tokens, header values and photo data out of everything the monitoring 
   await flushTasks();
 
   const failure = new RequestFailure(`upload of ${PHOTO} failed`);
-  await ErrorService.getInstance().reportError(
-    failure,
-    `RequestFailure: upload of ${PHOTO} failed\n at send`,
-  );
-  await BreadcrumbService.leaveBreadcrumb(
+  await client.errors.reportError(failure, `RequestFailure: upload of ${PHOTO} failed\n at send`);
+  await client.breadcrumbs.leaveBreadcrumb(
     `Route pushed on navigator ${PHOTO}`,
     {
       route: {
@@ -96,7 +89,7 @@ it('sends other values as their text, and cycles without looping', async () => {
   const looped: Record<string, unknown> = { depth: 1, when: new Date(0), missing: undefined };
   looped.self = looped;
 
-  await BreadcrumbService.leaveBreadcrumb('m', { looped, list: [1, true, null] }, 'navigation');
+  await client.breadcrumbs.leaveBreadcrumb('m', { looped, list: [1, true, null] }, 'navigation');
 
   expect(monitor.breadcrumbs[0]?.metadata).toEqual({
     looped: { depth: 1, when: String(new Date(0)), missing: 'undefined', self: '[Circular]' },

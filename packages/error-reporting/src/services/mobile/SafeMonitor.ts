@@ -1,4 +1,8 @@
-import type { BreadcrumbType, MonitoringStartOptions } from '../../config/MonitoringStartOptions';
+import type {
+  BreadcrumbType,
+  MonitoringStartOptions,
+  MonitoringUser,
+} from '../../config/MonitoringStartOptions';
 import { maskImageData, sendableMetadata, type Metadata } from '../../utilities/redaction';
 import type { ErrorReport, MonitoringClient, MonitoringEvent } from '../platform/MonitoringClient';
 
@@ -38,6 +42,10 @@ export class SafeMonitor {
       stackTrace: maskImageData(report.stackTrace),
     };
     return this.client.notify(safeReport, (event) => onEvent(safeEvent(event)));
+  }
+
+  setUser(user: MonitoringUser): void {
+    this.client.setUser(user);
   }
 
   getContext(): string | undefined {

@@ -1,4 +1,8 @@
-import type { BreadcrumbType, MonitoringStartOptions } from '../../config/MonitoringStartOptions';
+import type {
+  BreadcrumbType,
+  MonitoringStartOptions,
+  MonitoringUser,
+} from '../../config/MonitoringStartOptions';
 import type { SendableMap } from '../../utilities/redaction';
 
 /**
@@ -25,6 +29,8 @@ export interface MonitoringClient {
   start(options: MonitoringStartOptions): Promise<void>;
   /** Resolves once the service has accepted (or the callback declined) the event. */
   notify(report: ErrorReport, onEvent: MonitoringEventCallback): Promise<void>;
+  /** Replaces the user that later events and sessions are sent with. */
+  setUser(user: MonitoringUser): void;
   /** Fails with the client's own error before it is started. */
   getContext(): string | undefined;
   setContext(context: string | undefined): void;

@@ -1,6 +1,5 @@
 import { KxBugsnagNavigatorObserver } from './KxBugsnagNavigatorObserver';
 import type { NavigatorRoute } from './NavigatorRoute';
-import { BugsnagClient } from '../../services/BugsnagClient';
 import { capturePrintedLines, createTestReporting, type TestReporting } from '../../testing/fakeEnvironment';
 
 let lines: string[];
@@ -16,7 +15,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  BugsnagClient.resetInstance();
   jest.restoreAllMocks();
 });
 

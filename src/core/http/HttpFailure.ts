@@ -53,7 +53,7 @@ function messageFor(kind: HttpFailureKind, statusCode: number | undefined, targe
 }
 
 /**
- * A failed backend request: its kind, the status and decoded body of the answer when one came.
+ * A failed HTTP request: its kind, the status and decoded body of the answer when one came.
  * Built from the client's error but keeps nothing else of it, so request headers (the app key and
  * the session token) can never travel into logs or error reports with it.
  */

@@ -1,4 +1,4 @@
-import { readDeviceInfo } from './index.web';
+import { readDeviceInfo } from './readDeviceInfo';
 
 describe('readDeviceInfo', () => {
   it.each([

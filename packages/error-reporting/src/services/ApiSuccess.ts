@@ -1,0 +1,4 @@
+export class ApiSuccess<T> {
+  readonly kind = 'success';
+  constructor(readonly value: T) {}
+}

@@ -1,0 +1,12 @@
+import type { OpenPushSocket } from './PushSocket';
+
+/** The platform's own WebSocket, in the browser and in React Native alike. */
+export const openWebSocket: OpenPushSocket = (url, events) => {
+  const socket = new WebSocket(url);
+  socket.onopen = () => events.opened();
+  socket.onmessage = (event: MessageEvent<unknown>) => {
+    if (typeof event.data === 'string') events.received(event.data);
+  };
+  socket.onclose = (event) => events.closed(event.code);
+  return socket;
+};

@@ -1,0 +1,6 @@
+export class UserNotAuthenticatedError extends Error {
+  override readonly name = 'UserNotAuthenticatedError';
+  constructor() {
+    super('User not authenticated');
+  }
+}
