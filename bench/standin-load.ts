@@ -1,6 +1,7 @@
 /**
  * Load bench of the stand-in (not a test): 200 clients for 30 s on loopback mixing registration, video generation and
- * job listing. Prints requests per second, latency percentiles, error answers and the server's memory.
+ * job listing, each client also holding a realtime subscription. Prints requests per second, latency percentiles, error
+ * answers (a refused or dropped subscription counts as one) and the server's memory.
  * The server runs in a process of its own so that the clients neither share its event loop nor its memory figure.
  * Run: npx tsx bench/standin-load.ts   (BENCH_CLIENTS and BENCH_SECONDS change the load)
  */
@@ -9,6 +10,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import WebSocket from 'ws';
 import { spawnStandIn } from '../server/src/testing/spawnStandIn';
 
 const clients = Number(process.env.BENCH_CLIENTS ?? 200);
@@ -116,6 +118,37 @@ async function main(): Promise<void> {
     return answer;
   }
 
+  /** One subscription for the whole run; its first answer must come, and the socket must stay open. */
+  async function holdSubscription(headers: Record<string, string>): Promise<() => void> {
+    const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/realtime`);
+    let done = false;
+    const fail = (): void => {
+      if (!done) tally.errors += 1;
+      done = true;
+    };
+    socket.on('error', fail);
+    socket.on('close', fail);
+    await new Promise((resolve) => {
+      socket.once('open', () => {
+        const userId = headers['x-user-id'] ?? '';
+        socket.send(
+          JSON.stringify({
+            type: 'subscribe',
+            path: `videos/${userId}`,
+            userId,
+            token: headers['x-user-token'],
+          }),
+        );
+      });
+      socket.once('message', resolve);
+      socket.once('close', resolve);
+    });
+    return () => {
+      done = true;
+      socket.close();
+    };
+  }
+
   async function client(index: number, deadline: number): Promise<void> {
     const deviceId = `bench-device-${index}`;
     const register = async (): Promise<Record<string, string>> => {
@@ -125,6 +158,7 @@ async function main(): Promise<void> {
       return answer.result ? { 'x-user-id': answer.result._id, 'x-user-token': answer.result.token } : {};
     };
     let headers = await register();
+    const release = await holdSubscription(headers);
     for (let round = 0; performance.now() < deadline; round += 1) {
       const step = round % 10;
       if (step === 0) headers = await register();
@@ -141,6 +175,7 @@ async function main(): Promise<void> {
           headers,
         );
     }
+    release();
   }
 
   const rssBefore = server.rss();
