@@ -33,6 +33,7 @@ import { createOrientation } from '@/platform/orientation';
 import { createSecureStore, type SecureStore } from '@/platform/secureStore';
 import { createSystemBack } from '@/platform/systemBack';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
+import { NavigationKey } from '@/screens/tabBar/NavigationKey';
 import { ApiService } from '@/services/ApiService';
 import { AppService } from '@/services/AppService';
 import { DeepLinkController } from '@/services/DeepLinkController';
@@ -135,6 +136,7 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       deviceId,
     }),
   );
+  const navigationKey = MainNavigation.setNavigationKey(new NavigationKey());
   registry.register(
     SplashController,
     new SplashController({
@@ -146,7 +148,7 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       prefs: Utils.localStorage,
       routing: {
         showMainNavigation: () =>
-          void navigator.replaceAll('MainNavigation', { navigationKey: MainNavigation.navigationKey }),
+          void navigator.replaceAll('MainNavigation', { navigationKey }),
       },
     }),
   );

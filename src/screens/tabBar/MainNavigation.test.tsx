@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/renderScreen';
 import { MainNavigation } from './MainNavigation';
+import { NavigationKey } from './NavigationKey';
 
 const shown = () => renderScreen('MainNavigation', { navigationKey: MainNavigation.navigationKey });
 
 describe('MainNavigation', () => {
-  it('ignores a tab switch while it is not shown', () => {
+  it('ignores a tab switch before start-up set its key and while it is not shown', () => {
+    expect(() => MainNavigation.forceNavigateToTab(1, true)).not.toThrow();
+    MainNavigation.setNavigationKey(new NavigationKey());
     expect(MainNavigation.navigationKey.currentState).toBeUndefined();
     expect(() => MainNavigation.forceNavigateToTab(1, true)).not.toThrow();
   });

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { SetOnce } from '@error-reporting';
+import { Component, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReportContext } from '@/core/navigation';
 import { HomePageV2 } from '@/screens/homepage/HomePageV2';
@@ -8,7 +9,8 @@ import { MainNavigationContext } from './MainNavigationContext';
 import { NavigationKey, type MainNavigationHandle } from './NavigationKey';
 import { TabBar } from './TabBar';
 
-let navigationKey: NavigationKey | undefined;
+// Start-up sets the one key of the live navigation; screens pushed above it reach it through here.
+const navigationKey = new SetOnce<NavigationKey>('MainNavigation.navigationKey');
 
 interface TabState {
   selectedIndex: number;
@@ -57,23 +59,32 @@ function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
   );
 }
 
-export const MainNavigation = Object.assign(MainNavigationView, {
-  /** The process-wide key of the live navigation, made on first use. */
-  get navigationKey(): NavigationKey {
-    navigationKey ??= new NavigationKey();
-    return navigationKey;
-  },
+/** The main screen, and the static ways other screens reach it. */
+export class MainNavigation extends Component<MainNavigationProps> {
+  /** The process-wide key of the live navigation, as start-up set it. */
+  static get navigationKey(): NavigationKey {
+    return navigationKey.value;
+  }
+
+  /** Start-up hands over the one key, once. */
+  static setNavigationKey(key: NavigationKey): NavigationKey {
+    return navigationKey.set(key);
+  }
 
   /** Switches tabs from anywhere; does nothing while the main navigation is not shown. */
-  forceNavigateToTab(index: number, showProfileImageTab = false): void {
-    MainNavigation.navigationKey.currentState?._onItemTapped(index, showProfileImageTab);
-  },
+  static forceNavigateToTab(index: number, showProfileImageTab = false): void {
+    if (navigationKey.isSet) navigationKey.value.currentState?._onItemTapped(index, showProfileImageTab);
+  }
 
   /** Switches tabs from inside the navigation's tree (`useMainNavigation()` gives the scope). */
-  navigateToTab(scope: MainNavigationHandle | null, index: number): void {
+  static navigateToTab(scope: MainNavigationHandle | null, index: number): void {
     scope?._onItemTapped(index);
-  },
-});
+  }
+
+  override render() {
+    return <MainNavigationView {...this.props} />;
+  }
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBlackColor },
