@@ -9,22 +9,49 @@ const esmPackages = '@noble|content-disposition';
 const androidPreset = require('jest-expo/android/jest-preset');
 const withEsm = (patterns) =>
   patterns.map((pattern) => pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages}|`));
+// Prebuilt plain CommonJS inside packages the preset transforms: Babel changes nothing in them but
+// spent 2 s of every cold worker's first screen render on them (the renderer bundle is 740 kB).
+const prebuiltFiles = [
+  '/node_modules/react-native/Libraries/Renderer/implementations/',
+  '/node_modules/expo/virtual/streams\\.js$',
+];
+// Compile as the release build does (the Hermes profile): fewer down-level transforms, and Node
+// runs the modern syntax they would rewrite.
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelJestOptions] = androidPreset.transform[scriptPattern];
+const androidTransform = {
+  ...androidPreset.transform,
+  [scriptPattern]: [babelJest, { caller: { ...babelJestOptions.caller, engine: 'hermes' } }],
+};
 const nodeTransformIgnore = [`/node_modules/(?!(${esmPackages})/)`];
 
+// Each checkout keeps its compiled files next to its own packages rather than in one folder shared
+// by every checkout on the machine.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 module.exports = {
+  // A first screen test in a fresh worker loads and compiles the whole toolkit before it can render:
+  // about 1 s with an empty cache on an idle machine, several times that on a busy 8-core one.
+  testTimeout: 30_000,
+  // Every worker of a fresh clone compiles the same toolkit files at once; half the cores leaves room
+  // for whatever else the machine runs.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.http\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
-      transformIgnorePatterns: withEsm(androidPreset.transformIgnorePatterns),
+      transform: androidTransform,
+      transformIgnorePatterns: [...withEsm(androidPreset.transformIgnorePatterns), ...prebuiltFiles],
       moduleNameMapper: alias,
     },
     {
       displayName: 'web',
+      cacheDirectory,
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.ts?(x)'],
@@ -32,6 +59,7 @@ module.exports = {
     },
     {
       displayName: 'http',
+      cacheDirectory,
       testEnvironment: 'node',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.http.test.ts'],
@@ -42,6 +70,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      cacheDirectory,
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

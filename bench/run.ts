@@ -1,7 +1,12 @@
 // Runs every benchmark in turn; each prints its own figures beside its anchor.
 import { execFileSync } from 'node:child_process';
 
-for (const bench of ['bench/startup.ts', 'bench/standin-load.ts']) {
+for (const bench of [
+  'bench/startup.ts',
+  'bench/standin-load.ts',
+  'bench/library-stills.ts',
+  'bench/library.ts',
+]) {
   console.log(`\n=== ${bench}`);
   execFileSync('npx', ['tsx', bench], { stdio: 'inherit' });
 }

@@ -22,7 +22,7 @@ test("the browser's back button closes a pushed screen, closing by code keeps th
   await openSettings(page);
   await page.goBack();
   await expect(settings(page)).toBeHidden();
-  await expect(page.getByText('MyProfileScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Video', selected: true })).toBeVisible();
 
   // Closed by the app's own back arrow, twice: the history does not grow past the one entry.
   for (let round = 0; round < 2; round += 1) {
@@ -36,9 +36,12 @@ test("the browser's back button closes a pushed screen, closing by code keeps th
   // The app still runs: the tabs answer.
   await page.goBack();
   await page.getByRole('tab', { name: 'AI video' }).click();
-  await expect(page.getByText('HomePageV2')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AI Video' })).toBeVisible();
 
   await openSettings(page);
+  // Registration answers slowly so that the splash, which lasts only as long as start-up, is still
+  // on screen when a busy machine gets to look.
+  await standIn.admin('PUT', 'faults', { path: '/users/init', delayMs: 3000, times: 1 });
   await page.reload();
   await expect(page.getByLabel('App logo')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'AI video' })).toBeVisible({ timeout: 15_000 });

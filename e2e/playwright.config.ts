@@ -5,8 +5,13 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives its own Chromium and stand-in; half the cores leaves room for the rest of a
+  // busy machine.
+  workers: '50%',
   timeout: 60_000,
+  // A cold Chromium on a loaded machine can take several seconds to parse the bundle and draw the
+  // first screen, more than the 5 s default of a waiting assertion.
+  expect: { timeout: 15_000 },
   retries: 0,
   use: {
     viewport: { width: 412, height: 915 },

@@ -1,5 +1,6 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
+import { homeRegistration, type Registration } from './registration';
 
 interface ShownNotification {
   title: string;
@@ -54,21 +55,6 @@ function watchPage(): void {
   };
 }
 
-interface Registration {
-  userId: string;
-  headers: Record<string, string>;
-}
-
-/** The app's registration as the stand-in answered it, with the headers that act as that user. */
-async function registrationOf(response: Response): Promise<Registration> {
-  const { result } = (await response.json()) as { result: { _id: string; token: string } };
-  const authorization = (await response.request().allHeaders()).authorization ?? '';
-  return {
-    userId: result._id,
-    headers: { authorization, 'x-user-id': result._id, 'x-user-token': result.token },
-  };
-}
-
 /** Resolves once the app's push channel has been told it is listening. */
 function pushListening(page: Page): Promise<void> {
   return new Promise((resolve) => {
@@ -102,16 +88,18 @@ test('a finished job reaches the app as a push message: ignored while the page i
 }) => {
   await page.context().grantPermissions(['notifications'], { origin: standIn.url });
   await page.addInitScript(watchPage);
-  const registered = page.waitForResponse((response) => response.url().endsWith('/users/init'));
-  const subscribed = page.waitForResponse((response) => response.url().endsWith('/push/subscribe'));
+  const registered = homeRegistration(page);
+  const subscribedTopics: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/push/subscribe') && response.ok())
+      subscribedTopics.push(String(response.request().postDataJSON()?.topic));
+  });
   const listening = pushListening(page);
 
   await openApp(page, standIn);
-  const user = await registrationOf(await registered);
-  const subscription = await subscribed;
+  const user = await registered;
   await listening;
-  expect(subscription.ok()).toBe(true);
-  expect(subscription.request().postDataJSON()).toMatchObject({ topic: user.userId });
+  await expect.poll(() => subscribedTopics).toContain(user.userId);
 
   await finishVideo(page, standIn, user);
   await expect.poll(() => heard(page)).toBe(1);

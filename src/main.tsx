@@ -12,6 +12,7 @@ import { bindInterfaceToolkit, type AppHost } from '@/app/AppHost';
 import { FrameworkErrors } from '@/app/FrameworkErrors';
 import { MyApp } from '@/app/MyApp';
 import { StartupFailure } from '@/app/StartupFailure';
+import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { SplashController } from '@/controllers/SplashController';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
@@ -24,6 +25,7 @@ import { RemoteConfigService } from '@/helpers/RemoteConfigService';
 import { reportingUserAtStart } from '@/helpers/reportingUserAtStart';
 import { Utils } from '@/helpers/Utils';
 import { createOutsideServices, type OutsideServices } from '@/outside/OutsideServices';
+import { RealtimeDatabase } from '@/outside/realtime/types';
 import { createDeviceIdSource } from '@/platform/deviceId';
 import { createDeviceInfo } from '@/platform/deviceInfo';
 import { createDocuments } from '@/platform/documents';
@@ -32,6 +34,8 @@ import { createNotificationPermission } from '@/platform/notificationPermission'
 import { createOrientation } from '@/platform/orientation';
 import { createSecureStore, type SecureStore } from '@/platform/secureStore';
 import { createSystemBack } from '@/platform/systemBack';
+import { createVideoStills } from '@/platform/videoStills';
+import { ProfileRepository } from '@/repository/ProfileRepository';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { NavigationKey } from '@/screens/tabBar/NavigationKey';
 import { ApiService } from '@/services/ApiService';
@@ -40,6 +44,9 @@ import { DeepLinkController } from '@/services/DeepLinkController';
 import { DeviceService } from '@/services/DeviceService';
 import { NotificationService } from '@/services/NotificationService';
 import { SessionCredentials } from '@/services/SessionCredentials';
+import { VideoStorageService } from '@/services/VideoStorageService';
+import { VideoUpdateService } from '@/services/VideoUpdateService';
+import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 
 /** What start-up builds once and hands along its steps. */
 interface StartUp {
@@ -82,6 +89,7 @@ export async function initFirebaseServices({
       permission: createNotificationPermission(),
     }),
   );
+  registry.register(NotificationService, notifications);
   registry.register(
     DeepLinkController,
     new DeepLinkController(new SessionCredentials(Utils.localStorage, secureStore), {
@@ -92,6 +100,14 @@ export async function initFirebaseServices({
       appKey: settings.appKey,
       ipEchoUrl: settings.ipEchoUrl,
       deviceInfo: createDeviceInfo(),
+    }),
+  );
+  const session = new SessionCredentials(Utils.localStorage, secureStore);
+  registry.register(
+    RealtimeDatabase,
+    outside.createRealtimeDatabase(async () => {
+      const headers = await session.readUserHeaders();
+      return { userId: headers['x-user-id'], token: headers['x-user-token'] };
     }),
   );
   notifications.initialize().catch((error: unknown) => log('Notification set-up failed: ', error));
@@ -126,6 +142,8 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       secureStore,
     }),
   );
+  registry.register(VideoStorageService, new VideoStorageService(Utils.localStorage));
+  registry.register(ProfileRepository, new ProfileRepository(api));
   const users = registry.register(
     UserController,
     new UserController(api, {
@@ -147,12 +165,13 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       documents: createDocuments(),
       prefs: Utils.localStorage,
       routing: {
-        showMainNavigation: () =>
-          void navigator.replaceAll('MainNavigation', { navigationKey }),
+        showMainNavigation: () => void navigator.replaceAll('MainNavigation', { navigationKey }),
       },
     }),
   );
-  registry.register(VideoController, new VideoController(api));
+  registry.register(VideoController, new VideoController(api, { localStorage: Utils.localStorage }));
+  VideoUpdateService.setInstance(registry.register(VideoUpdateService, new VideoUpdateService()));
+  registry.register(ThumbnailQueue, new ThumbnailQueue(createVideoStills()));
 }
 
 /** The entry point: every step awaited in order, then the root handed to the toolkit. */
@@ -195,6 +214,8 @@ async function start(host: AppHost): Promise<void> {
     new RemoteConfig(new ABTestingHelper({ baseUrl: settings.experimentUrl, key: settings.experimentKey })),
   );
 
+  // The home page listens to it as soon as the splash sequence shows the main navigation.
+  startUp.registry.register(PromptBloc, new PromptBloc());
   await dependencies(startUp);
   host.show(
     <MyApp

@@ -1,5 +1,7 @@
 import type { Route } from '@/core/navigation/Route';
+import type { RemoveConfirmationDialogProps } from '@/screens/homepage/widgets/showRemoveConfirmationDialog';
 import type { MainNavigationProps } from '@/screens/tabBar/MainNavigation';
+import type { VideoProcessingScreenProps } from '@/screens/videoProcessing/VideoProcessingScreen';
 import type { OneButtonDialogOptions } from '@/uiKit/showOneButtonDialog';
 import type { TwoButtonDialogOptions } from '@/uiKit/showTwoButtonDialog';
 
@@ -11,6 +13,8 @@ export type Routes = {
   SplashScreen: Route<undefined>;
   MainNavigation: Route<MainNavigationProps>;
   SettingsScreen: Route<undefined>;
+  VideoProcessingScreen: Route<VideoProcessingScreenProps>;
   OneButtonDialog: Route<OneButtonDialogOptions>;
   TwoButtonDialog: Route<TwoButtonDialogOptions>;
+  RemoveConfirmationDialog: Route<RemoveConfirmationDialogProps>;
 };

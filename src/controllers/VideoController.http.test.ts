@@ -1,5 +1,6 @@
 import { ApiException, ApiExceptionType } from '@error-reporting';
 import { BackendTestKit, closedPortUrl, jpegDataUrl } from '@/testing/backendTestKit';
+import { ManualClock } from '@/testing/ManualClock';
 import { pikaHandOffPrompt } from './pikaHandOffPrompt';
 import { VideoController } from './VideoController';
 
@@ -18,13 +19,16 @@ beforeEach(() => kit.clearJournal());
 
 /** A controller whose retry waits only move a fake clock. */
 async function controllerWith(client: Parameters<BackendTestKit['client']>[0] = {}) {
-  const { api, registry } = await kit.client(client);
+  const { api, registry, localStorage } = await kit.client(client);
   const clock = { now: 0, waits: [] as number[] };
   const sleep = async (milliseconds: number): Promise<void> => {
     clock.waits.push(milliseconds);
     clock.now += milliseconds;
   };
-  const controller = registry.register(VideoController, new VideoController(api, { sleep }));
+  const controller = registry.register(
+    VideoController,
+    new VideoController(api, { sleep, localStorage, clock: new ManualClock() }),
+  );
   return { controller, clock, onError: jest.fn() };
 }
 

@@ -1,3 +1,5 @@
+import type { StyleImagePath } from './Styles';
+
 /** Camera movements; `instructions` is sent to the backend exactly as written. */
 export class CameraMovementEnum {
   static readonly noCameraMovement = new CameraMovementEnum('noCameraMovement', 'Debut', '', {
@@ -101,7 +103,8 @@ export class CameraMovementEnum {
     readonly instructions: string,
     /** A bundled still, or a video path below the content server's address. */
     readonly preview:
-      { readonly kind: 'image'; readonly asset: string } | { readonly kind: 'video'; readonly path: string },
+      | { readonly kind: 'image'; readonly asset: StyleImagePath }
+      | { readonly kind: 'video'; readonly path: string },
   ) {
     Object.freeze(preview);
     Object.freeze(this);

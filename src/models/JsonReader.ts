@@ -41,6 +41,14 @@ export class JsonReader {
     return this.fail(key, 'must be an integer');
   }
 
+  /** Any JSON number, truncated toward zero. */
+  optionalTruncatedInteger(key: string): number | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+    return this.fail(key, 'must be a number');
+  }
+
   optionalBoolean(key: string): boolean | undefined {
     const value = this.present(key);
     if (value === undefined || typeof value === 'boolean') return value;
@@ -64,6 +72,10 @@ export class JsonReader {
   optionalObject<T>(key: string, decode: (json: unknown) => T): T | undefined {
     const value = this.present(key);
     return value === undefined ? undefined : decode(value);
+  }
+
+  requiredObject<T>(key: string, decode: (json: unknown) => T): T {
+    return this.optionalObject(key, decode) ?? this.fail(key, 'is missing');
   }
 
   requiredList<T>(key: string, decode: (json: unknown) => T): T[] {

@@ -8,6 +8,14 @@ interface Capabilities {
   readonly supportStyles: boolean;
 }
 
+/** The bundled icon of each provider; a path outside this list is a type error. */
+export type ProviderIconPath =
+  | 'assets/images/omni.png'
+  | 'assets/images/hailuo.png'
+  | 'assets/images/kling.png'
+  | 'assets/images/wan.png'
+  | 'assets/images/pixverse.png';
+
 const none: Capabilities = { resolutions: [], durations: [], aspectRatios: [], supportStyles: false };
 
 /** The outside video models the backend relays to; `key` is the provider name requests send. */
@@ -76,7 +84,7 @@ export class ProviderEnum {
     readonly name: string,
     readonly label: string,
     readonly key: string,
-    readonly icon: string,
+    readonly icon: ProviderIconPath,
     capabilities: Capabilities,
   ) {
     this.resolutions = Object.freeze([...capabilities.resolutions]);

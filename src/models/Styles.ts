@@ -1,3 +1,12 @@
+/** The bundled picture of each style. */
+export type StyleImagePath =
+  | 'assets/images/no_style.png'
+  | 'assets/images/anime.png'
+  | 'assets/images/animation.png'
+  | 'assets/images/comic.png'
+  | 'assets/images/cyberpunk.png'
+  | 'assets/images/clay.png';
+
 /** Visual styles; `key` is the value the backend receives, and No Style's empty key means "no style". */
 export class Styles {
   static readonly noStyle = new Styles('noStyle', 'No Style', '', 'assets/images/no_style.png');
@@ -30,7 +39,7 @@ export class Styles {
     readonly name: string,
     readonly label: string,
     readonly key: string,
-    readonly image: string,
+    readonly image: StyleImagePath,
   ) {
     Object.freeze(this);
   }

@@ -9,10 +9,13 @@ import type { Attribution } from './attribution/types';
 import { LocalAttribution } from './attribution/local';
 import { LocalMonitoringClient } from './monitoring/local';
 import { LocalPushMessaging } from './pushMessaging/local';
-import { openWebSocket } from './pushMessaging/openWebSocket';
 import type { PushMessaging } from './pushMessaging/types';
+import { LocalRealtimeDatabase } from './realtime/local';
+import type { ReadRealtimeCredentials } from './realtime/RealtimeListening';
+import type { RealtimeDatabase } from './realtime/types';
 import { LocalRemoteConfigClient } from './remoteConfig/local';
 import type { RemoteConfigClient } from './remoteConfig/types';
+import { openWebSocket } from './socket/openWebSocket';
 import { StandInConnection } from './StandInConnection';
 
 /** One adapter per outside service, chosen once by the backend-services setting. */
@@ -22,6 +25,8 @@ export interface OutsideServices {
   readonly attribution: Attribution;
   readonly monitoring: MonitoringClient;
   createPushMessaging(): PushMessaging;
+  /** The realtime database, watching as the user whose credentials `readCredentials` gives. */
+  createRealtimeDatabase(readCredentials: ReadRealtimeCredentials): RealtimeDatabase;
 }
 
 export class HostedServicesUnavailableError extends Error {
@@ -44,5 +49,7 @@ export function createOutsideServices(settings: Settings, store: KeyValueStore):
         notifications: createSystemNotifications(),
         openSocket: openWebSocket,
       }),
+    createRealtimeDatabase: (readCredentials) =>
+      new LocalRealtimeDatabase(standIn, { openSocket: openWebSocket, readCredentials }),
   };
 }

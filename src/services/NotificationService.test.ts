@@ -30,7 +30,11 @@ function setUp(
   const createMessaging = jest.fn(() => messaging);
   const initializeBackendServices = jest.fn(async () => undefined);
   const request = jest.fn(async () => answer);
-  const permission: NotificationPermission = { state: async () => state, request };
+  const permission: NotificationPermission = {
+    state: async () => state,
+    request,
+    openSettings: async () => ({ kind: 'opened' }),
+  };
   const service = new NotificationService({ initializeBackendServices, createMessaging, permission });
   return { service, messaging, createMessaging, initializeBackendServices, request };
 }

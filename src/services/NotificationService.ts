@@ -31,6 +31,11 @@ export class NotificationService {
     return NotificationService.current.value.areNotificationsEnabled();
   }
 
+  /** The platform's notification permission, for screens that ask for it or send the user to settings. */
+  get permission(): NotificationPermission {
+    return this.setup.permission;
+  }
+
   /** The process-wide push-messaging client, made on first use. */
   get messaging(): PushMessaging {
     this.client ??= this.setup.createMessaging();

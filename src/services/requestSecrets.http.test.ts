@@ -27,8 +27,8 @@ it('no printed line, error report or breadcrumb holds the session token or the a
   // Outside the test runner the guard reports every failure, as in the app.
   delete process.env.JEST_WORKER_ID;
 
-  const { api } = await kit.client();
-  const controller = new VideoController(api, { sleep: async () => undefined });
+  const { api, localStorage } = await kit.client();
+  const controller = new VideoController(api, { sleep: async () => undefined, localStorage });
   const navigator = new Navigator('app', bareScreens);
   navigator.addObserver(new KxBugsnagNavigatorObserver(client));
   void navigator.replaceAll('MainNavigation', { navigationKey: new NavigationKey() });

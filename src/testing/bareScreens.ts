@@ -12,6 +12,8 @@ export const bareScreens: ScreenTable = {
   SplashScreen: bare('SplashScreen'),
   MainNavigation: bare('MainNavigation'),
   SettingsScreen: bare('SettingsScreen'),
+  VideoProcessingScreen: bare('VideoProcessingScreen'),
   OneButtonDialog: bare('OneButtonDialog'),
   TwoButtonDialog: bare('TwoButtonDialog'),
+  RemoveConfirmationDialog: bare('RemoveConfirmationDialog'),
 };

@@ -1,3 +1,11 @@
+/** The bundled icon of each frame shape. */
+export type AspectRatioIconPath =
+  | 'assets/images/ar_16_9.svg'
+  | 'assets/images/ar_9_16.svg'
+  | 'assets/images/ar_3_4.svg'
+  | 'assets/images/ar_4_3.svg'
+  | 'assets/images/ar_1_1.svg';
+
 /** Frame shapes; the label is also the value the backend receives. */
 export class AspectRatioEnum {
   static readonly ar_16_9 = new AspectRatioEnum('ar_16_9', '16:9', 'assets/images/ar_16_9.svg');
@@ -17,7 +25,7 @@ export class AspectRatioEnum {
   private constructor(
     readonly name: string,
     readonly label: string,
-    readonly icon: string,
+    readonly icon: AspectRatioIconPath,
   ) {
     Object.freeze(this);
   }

@@ -1,54 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { WebSocket } from 'ws';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { closedPortUrl } from '@/testing/backendTestKit';
+import { Inbox } from '@/testing/Inbox';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
+import { wsSockets } from '@/testing/wsSockets';
 import type { SystemNotice, SystemNotifications } from '@/platform/systemNotifications/types';
 import { adminRequest } from '../../../server/src/testing/adminRequest';
 import { Harness } from '../../../server/src/testing/standInHarness';
 import { StandInConnection } from '../StandInConnection';
 import { LocalPushMessaging } from './local';
-import type { OpenPushSocket } from './PushSocket';
 import type { PushMessage } from './types';
-
-/** Values in arrival order; `next` waits for the one after those already taken. */
-class Inbox<T> {
-  private readonly items: T[] = [];
-  private readonly waiters: (() => void)[] = [];
-  private taken = 0;
-
-  put = (item: T): void => {
-    this.items.push(item);
-    this.waiters.splice(0).forEach((wake) => wake());
-  };
-
-  get all(): readonly T[] {
-    return this.items;
-  }
-
-  async next(): Promise<T> {
-    while (this.items.length <= this.taken) await new Promise<void>((wake) => this.waiters.push(wake));
-    const item = this.items[this.taken] as T;
-    this.taken += 1;
-    return item;
-  }
-}
-
-/** A WebSocket of the `ws` package (Node has none of its own), telling the test each time the channel listens. */
-function socketsOf(listening: Inbox<string>): OpenPushSocket {
-  return (url, events) => {
-    const socket = new WebSocket(url);
-    socket.on('open', () => events.opened());
-    socket.on('message', (data) => {
-      const text = data.toString();
-      if (text.includes('"listening"')) listening.put(url);
-      events.received(text);
-    });
-    socket.on('error', () => undefined); // a refused connection goes on to "close"
-    socket.on('close', (code) => events.closed(code));
-    return { send: (text) => socket.send(text), close: () => socket.close() };
-  };
-}
 
 class FakeSystemNotifications implements SystemNotifications {
   inBackground = false;
@@ -81,7 +42,10 @@ async function device(url: string): Promise<Device> {
   const listening = new Inbox<string>();
   const push = new LocalPushMessaging(connection, {
     notifications,
-    openSocket: socketsOf(listening),
+    // Tells the test each time the channel listens.
+    openSocket: wsSockets((text, socketUrl) => {
+      if (text.includes('"listening"')) listening.put(socketUrl);
+    }),
     retryDelaysMs: [20, 40],
   });
   const made = {

@@ -1,15 +1,16 @@
 import { log } from '@/core/log';
 import type { SystemNotifications } from '@/platform/systemNotifications/types';
 import type { StandInConnection } from '../StandInConnection';
-import { defaultRetryDelaysMs, PushChannel } from './PushChannel';
-import type { OpenPushSocket } from './PushSocket';
+import { defaultRetryDelaysMs } from '../socket/ReconnectingSocket';
+import type { OpenSocket } from '../socket/Socket';
+import { PushChannel } from './PushChannel';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
 
 const tokenKey = 'local_push_token';
 
 export interface LocalPushMessagingOptions {
   readonly notifications: SystemNotifications;
-  readonly openSocket: OpenPushSocket;
+  readonly openSocket: OpenSocket;
   readonly retryDelaysMs?: readonly number[];
 }
 

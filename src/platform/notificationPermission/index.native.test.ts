@@ -4,6 +4,7 @@ import {
   requestPermissionsAsync,
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
+import { Linking } from 'react-native';
 import { createNotificationPermission } from './index.native';
 
 jest.mock('expo-notifications', () => ({
@@ -31,3 +32,10 @@ it.each([
     await expect(permission.request()).resolves.toBe(state);
   },
 );
+
+it("opens the app's page in the system settings", async () => {
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+
+  await expect(createNotificationPermission().openSettings()).resolves.toEqual({ kind: 'opened' });
+  expect(openSettings).toHaveBeenCalledTimes(1);
+});

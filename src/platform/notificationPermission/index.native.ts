@@ -4,6 +4,7 @@ import {
   requestPermissionsAsync,
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type {
   NotificationPermission,
@@ -11,7 +12,7 @@ import type {
   NotificationPermissionState,
 } from './types';
 
-export type { NotificationPermission, NotificationPermissionState } from './types';
+export type { NotificationPermission, NotificationPermissionState, SettingsOpening } from './types';
 
 function toState({ status, canAskAgain }: NotificationPermissionsStatus): NotificationPermissionState {
   if (status === PermissionStatus.GRANTED) return 'granted';
@@ -24,5 +25,9 @@ export const { createNotificationPermission } = {
   createNotificationPermission: (): NotificationPermission => ({
     state: async () => toState(await getPermissionsAsync()),
     request: async () => toState(await requestPermissionsAsync()),
+    openSettings: async () => {
+      await Linking.openSettings();
+      return { kind: 'opened' };
+    },
   }),
 } satisfies NotificationPermissionFacility;

@@ -1,16 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { kBlackColor, kWhiteColor } from '@/uiKit/colors';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DatabaseListener } from '@/helpers/DatabaseListener';
+import { AppBarV2 } from '@/uiKit/AppBarV2';
+import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
+import { KeyboardDismissWrapper } from '@/uiKit/KeyboardDismissWrapper';
+import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
+import { InteractionsGrid } from './feed/InteractionsGrid';
+import { useHomePage } from './useHomePage';
+import { ActionButtons } from './widgets/ActionButtons';
+import { PromptInput } from './widgets/PromptInput';
 
-/** The home tab's place; the composer and feed are built separately. */
+/** The first tab: the prompt composer above the template feed, and the generation flow behind them. */
 export function HomePageV2() {
+  const page = useHomePage();
+  const { composerMode } = page;
+  const showsComposer = composerMode === 0 || composerMode === 1;
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.name}>HomePageV2</Text>
-    </View>
+    <DatabaseListener showPopup>
+      <View style={styles.stack}>
+        <KeyboardDismissWrapper>
+          <View style={styles.page}>
+            {AppBarV2.createAppBar(false, 'AI Video', { onEditPromptSettings: page.onEditPromptSettings })}
+            {showsComposer && (
+              <View style={styles.composer}>
+                <PromptInput
+                  value={page.fieldText}
+                  focusHandle={page.field}
+                  onTextChanged={page.onTextChanged}
+                  imageState={page.imageState}
+                  onRemoveImage={page.onRemoveImage}
+                  onAddImage={page.onAddImage}
+                  attachedImage={page.attachedImage}
+                  composerMode={composerMode}
+                />
+                <ActionButtons
+                  promptText={page.promptText}
+                  onProviderSelected={page.onProviderSelected}
+                  onGenerate={page.onGenerate}
+                  composerMode={composerMode}
+                  promptModel={page.promptModel}
+                  provider={page.provider}
+                />
+              </View>
+            )}
+            {page.feed.loading ? (
+              <View style={styles.feedLoading}>
+                <ActivityIndicator color={kOrangeColor} aria-label="Loading templates" />
+              </View>
+            ) : (
+              <InteractionsGrid items={page.feed.items} onTap={page.onTemplateTapped} />
+            )}
+          </View>
+        </KeyboardDismissWrapper>
+        {page.generating && <LoadingOverlay />}
+      </View>
+    </DatabaseListener>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: kBlackColor, alignItems: 'center', justifyContent: 'center' },
-  name: { color: kWhiteColor, fontSize: 18 },
+  stack: { flex: 1, backgroundColor: kBlackColor },
+  page: { flex: 1, backgroundColor: kBlackColor },
+  composer: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+  feedLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ServiceRegistry } from '@/core/ServiceRegistry';
+import { ProfileRepository } from '@/repository/ProfileRepository';
+import { homePageServices } from '@/screens/homepage/homePageHarness';
+import { VideoStorageService } from '@/services/VideoStorageService';
 import { renderScreen } from '@/testing/renderScreen';
 import { MainNavigation } from './MainNavigation';
 import { NavigationKey } from './NavigationKey';
 
-const shown = () => renderScreen('MainNavigation', { navigationKey: MainNavigation.navigationKey });
+let pages: ServiceRegistry;
+beforeEach(async () => {
+  const home = await homePageServices();
+  pages = home.registry;
+  pages.register(VideoStorageService, new VideoStorageService(home.prefs));
+  pages.register(ProfileRepository, new ProfileRepository(home.api, async () => undefined));
+});
+
+const shown = () => renderScreen('MainNavigation', { navigationKey: MainNavigation.navigationKey }, pages);
+const homePage = () => screen.getByRole('heading', { name: 'AI Video' });
 
 describe('MainNavigation', () => {
   it('ignores a tab switch before start-up set its key and while it is not shown', () => {
@@ -15,16 +28,16 @@ describe('MainNavigation', () => {
 
   it('switches tabs from the bar and from outside, handing the library its photo-tab flag', () => {
     const { unmount } = shown();
-    expect(screen.getByText('HomePageV2')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
-    expect(screen.getByText('Videos')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Video', selected: true })).toBeTruthy();
     act(() => MainNavigation.forceNavigateToTab(1, true));
-    expect(screen.getByText('Images')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Photo', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'My Profile', selected: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'AI video' }));
-    expect(screen.getByText('HomePageV2')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
     unmount();
     expect(MainNavigation.navigationKey.currentState).toBeUndefined();
   });
@@ -40,15 +53,15 @@ describe('MainNavigation', () => {
     shown();
     expect(recorded).toEqual(['MainNavigation']);
 
-    // Tab switches redraw the main navigation; it is still the same showing.
+    // The library's name is recorded when its tab is shown; redraws of the same tab record nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
     act(() => MainNavigation.forceNavigateToTab(1, true));
-    expect(recorded).toEqual(['MainNavigation']);
+    expect(recorded).toEqual(['MainNavigation', 'MyProfileScreen']);
 
     // Shown again when the settings screen pushed over it closes.
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(screen.getByText('SettingsScreen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(recorded).toEqual(['MainNavigation', 'SettingsScreen', 'MainNavigation']);
+    expect(recorded).toEqual(['MainNavigation', 'MyProfileScreen', 'SettingsScreen', 'MyProfileScreen']);
   });
 });

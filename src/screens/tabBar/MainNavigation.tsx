@@ -26,8 +26,9 @@ export interface MainNavigationProps {
  * page afresh, while tapping the tab already shown keeps its state and hands it the new flag.
  */
 function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
-  useReportContext('MainNavigation');
   const [tab, setTab] = useState<TabState>({ selectedIndex: 0, showProfileImageTab: false });
+  // The shell records for its pages, so that the page on view wins whenever the shell is shown again.
+  useReportContext(tab.selectedIndex === 0 ? 'MainNavigation' : 'MyProfileScreen');
   const handle = useMemo<MainNavigationHandle>(
     () => ({
       _onItemTapped: (index, showProfileImageTab = false) =>

@@ -1,7 +1,7 @@
-import type { OpenPushSocket } from './PushSocket';
+import type { OpenSocket } from './Socket';
 
 /** The platform's own WebSocket, in the browser and in React Native alike. */
-export const openWebSocket: OpenPushSocket = (url, events) => {
+export const openWebSocket: OpenSocket = (url, events) => {
   const socket = new WebSocket(url);
   socket.onopen = () => events.opened();
   socket.onmessage = (event: MessageEvent<unknown>) => {

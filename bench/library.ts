@@ -1,0 +1,77 @@
+// First paint of the library from its saved list: 1,000 saved jobs beside 10 in the same run, median
+// time from the tab tap to the first tile drawn. The grid is virtualised, so the two should be close.
+import { chromium, type Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromiumPath } from '../e2e/chromiumPath';
+import { startStandIn } from '../server/src/startStandIn';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = path.resolve(__dirname, '..');
+const work = mkdtempSync(path.join(tmpdir(), 'bench-library-'));
+
+/** Saved entries as the app writes them, finished jobs a minute apart. */
+function savedJobs(count: number, mediaBase: string): string[] {
+  return Array.from({ length: count }, (_, n) =>
+    JSON.stringify({
+      startedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000).toISOString(),
+      endedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000 + 30_000).toISOString(),
+      _id: `saved-${n}`,
+      status: 'success',
+      videoUrl: `${mediaBase}/media/videos/result_9x16.mp4`,
+      imageThumb: null,
+      request: null,
+    }),
+  );
+}
+
+async function firstPaints(browser: Browser, url: string, count: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      'kv:saved_videos',
+      JSON.stringify(savedJobs(count, url)),
+    ] as const);
+    const page = await context.newPage();
+    // The backend's first page would replace the saved list; it is held so that only the saved list draws.
+    await page.route('**/generate/predictions', () => undefined);
+    await page.goto(url);
+    const tab = page.getByRole('tab', { name: 'My Profile' });
+    await tab.waitFor({ timeout: 60_000 });
+    const started = await page.evaluate(() => performance.now());
+    await tab.click();
+    await page.locator('[data-testid^="tile-completed:"]').first().waitFor({ timeout: 60_000 });
+    times.push((await page.evaluate(() => performance.now())) - started);
+    await context.close();
+  }
+  return times;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function main(): Promise<void> {
+  const server = await startStandIn({
+    port: 0,
+    dataDir: path.join(work, 'data'),
+    webDir: path.join(root, 'dist'),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const few = median(await firstPaints(browser, server.url, 10));
+    const many = median(await firstPaints(browser, server.url, 1000));
+    console.log(
+      `library first paint from the saved list, median of ${RUNS}: 1000 jobs ${many.toFixed(0)} ms, 10 jobs ${few.toFixed(0)} ms, ratio ${(many / few).toFixed(2)} (goal <= 1.5)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,12 @@
+import type { Picture } from '../Picture';
+import { addImageIcon } from './addImageIcon';
+import { ghibliBanner } from './ghibliBanner';
+import { providerIcons } from './providerIcons';
+import { stylePictures } from './stylePictures';
+
+export const allPictures: readonly Picture[] = [
+  ...providerIcons,
+  ...stylePictures,
+  addImageIcon,
+  ghibliBanner,
+];

@@ -1,0 +1,62 @@
+import { ApiException } from '@error-reporting';
+import { BackendTestKit } from '@/testing/backendTestKit';
+import { VideoController } from './VideoController';
+
+let kit: BackendTestKit;
+
+beforeAll(async () => {
+  kit = await BackendTestKit.start();
+});
+afterAll(() => kit.stop());
+beforeEach(() => kit.clearJournal());
+
+async function signedIn() {
+  const { api, localStorage } = await kit.client();
+  const headers = await api.readUserHeaders();
+  // Not registered: no one-second tick runs during the test.
+  const controller = new VideoController(api, { localStorage, sleep: async () => undefined });
+  const startJob = async (prompt: string): Promise<string> => {
+    const answer = await api.post('/generate/v2/text-to-video/queue', { prompt }, headers);
+    return (answer.data as { result: { _id: string } }).result._id;
+  };
+  return { controller, localStorage, startJob };
+}
+
+describe('VideoController.getVideos', () => {
+  it('asks for one page of ten videos, counts running jobs down and drops the countdown of ended ones', async () => {
+    const { controller, localStorage, startJob } = await signedIn();
+    const finished = await startJob('a red kite');
+    const running = await startJob('a paper boat');
+
+    await controller.getVideos(jest.fn(), 0);
+    expect([...controller.countdowns.value.keys()].sort()).toEqual([finished, running].sort());
+
+    await kit.admin('POST', `jobs/${finished}/finish`, {});
+    const listing = await controller.getVideos(jest.fn(), 0);
+
+    expect(listing.result.map((job) => [job.id, job.status])).toEqual([
+      [running, 'queued'],
+      [finished, 'success'],
+    ]);
+    expect([...controller.countdowns.value.keys()]).toEqual([running]);
+    expect(localStorage.containsKey(`video_start_time_${finished}`)).toBe(false);
+    expect(controller.getFormattedTime(running)).toMatch(/^1[45]:\d\d$/);
+    const bodies = (await kit.journal('/generate/predictions')).map((entry) => Object.entries(entry.body));
+    expect(bodies.at(-1)).toEqual([
+      ['limit', 10],
+      ['page', 0],
+      ['type', 'video'],
+    ]);
+  });
+
+  it('tells the callback the backend code, then fails with the ApiException', async () => {
+    const { controller } = await signedIn();
+    const onError = jest.fn();
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await kit.fault('/generate/predictions', { status: 500 });
+
+    await expect(controller.getVideos(onError, 3)).rejects.toBeInstanceOf(ApiException);
+    expect(onError.mock.calls).toEqual([[500]]);
+    expect(print.mock.calls.some(([line]) => String(line).startsWith('error is '))).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { log } from '@/core/log';
+import { useNavigator } from '@/core/navigation';
+import { useService } from '@/core/ServicesContext';
+import { RealtimeDatabase } from '@/outside/realtime/types';
+import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
+import { VideoUpdateService } from '@/services/VideoUpdateService';
+import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
+import { isFreshVideoRecord } from './isFreshVideoRecord';
+import { Utils } from './Utils';
+
+const libraryTab = 1;
+
+export interface DatabaseListenerProps {
+  children: ReactNode;
+  /** Tell the user in a pop-up when a job has just ended. */
+  showPopup: boolean;
+  /** The screen's own reload, called with every other registered one when a job ends. */
+  onRefresh?: () => void;
+}
+
+/**
+ * Watches the user's latest job record while on screen; a record written in the last few seconds means a
+ * job just ended, so every registered screen reloads (and, if asked, a pop-up leads to the library).
+ * With no user stored yet there is no node of theirs to watch, so it does not listen.
+ */
+export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseListenerProps) {
+  const database = useService(RealtimeDatabase);
+  const updates = useService(VideoUpdateService);
+  const navigator = useNavigator();
+  const mainNavigation = useMainNavigation();
+  const popupShowing = useRef(false);
+  const latest = useRef({ showPopup, onRefresh, mainNavigation });
+  useEffect(() => {
+    latest.current = { showPopup, onRefresh, mainNavigation };
+  });
+
+  useEffect(() => {
+    const userId = Utils.localStorage.getString('userId') ?? '';
+    if (userId === '') return undefined;
+
+    const showSuccessPopup = (): void => {
+      if (popupShowing.current) return;
+      popupShowing.current = true;
+      void showOneButtonDialog(navigator, {
+        title: 'Video Generated',
+        message: 'Your video has been successfully generated!',
+        buttonText: 'Got it',
+        dismissible: false,
+        onPressed: (close) => {
+          popupShowing.current = false;
+          close();
+          latest.current.mainNavigation?._onItemTapped(libraryTab);
+        },
+      }).finally(() => {
+        popupShowing.current = false;
+      });
+    };
+
+    return database
+      .location(`videos/${userId}`)
+      .lastByChild('timestamp', 1)
+      .listen({
+        value: (snapshot) => {
+          if (!isFreshVideoRecord(snapshot, Date.now())) return;
+          if (latest.current.showPopup) showSuccessPopup();
+          updates.refreshRegisteredScreens();
+        },
+        error: (error) => log('Error listening to database: ', error),
+      });
+  }, [database, updates, navigator]);
+
+  // One stable entry per shown listener, calling whatever reload the screen passes now.
+  const refreshes = onRefresh !== undefined;
+  useEffect(() => {
+    if (!refreshes) return undefined;
+    const refresh = (): void => latest.current.onRefresh?.();
+    updates.registerRefreshCallback(refresh);
+    return () => updates.unregisterRefreshCallback(refresh);
+  }, [updates, refreshes]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PromptEvent } from '@/blocs/prompt/PromptBloc';
+import { HttpFailure } from '@/core/http/HttpFailure';
+import { InputPromptModel } from '@/models/InputPromptModel';
+import { ProviderEnum } from '@/models/ProviderEnum';
+import { SettingStatus } from '@/models/SettingStatus';
+import { MainNavigation } from '@/screens/tabBar/MainNavigation';
+import { NavigationKey } from '@/screens/tabBar/NavigationKey';
+import { FakePermission, renderHomePage } from './homePageHarness';
+
+const forcedTabs: number[] = [];
+const navigationKey = MainNavigation.setNavigationKey(new NavigationKey());
+navigationKey.currentState = { _onItemTapped: (index) => forcedTabs.push(index) };
+
+const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const typePrompt = (text: string) => fireEvent.changeText(screen.getByLabelText('Prompt'), text);
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const fieldText = () => screen.getByLabelText('Prompt').props.value;
+const noticeTitle = '⚠️💥 Important Notice ⚠️💣';
+
+async function generate(name = 'Generate') {
+  tap(name);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  forcedTabs.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomePageV2 length rules', () => {
+  it.each([
+    { mode: 0, text: 'ab', sent: false },
+    { mode: 0, text: 'abc', sent: true },
+    { mode: undefined, text: 'abc', sent: true },
+    { mode: 1, text: 'ab', sent: false },
+    { mode: 1, text: 'a'.repeat(60), sent: false },
+  ])('mode $mode with "$text" sends: $sent', async ({ mode, text, sent }) => {
+    const { api } = await renderHomePage({
+      prefs: { nude_warning: false, ...(mode === undefined ? {} : { prompt_section_ab_test_ios: mode }) },
+    });
+    typePrompt(text);
+
+    await generate(mode === 1 ? 'Continue' : 'Generate');
+
+    expect(api.posts).toHaveLength(sent ? 1 : 0);
+    expect(screen.queryByText('🚀 Add More Details for Best Quality!')).not.toBeOnTheScreen();
+  });
+
+  it('asks a guided prompt of 3 to 49 characters for more detail', async () => {
+    const { api } = await renderHomePage({ prefs: { prompt_section_ab_test_ios: 1, nude_warning: false } });
+    typePrompt('a'.repeat(20));
+
+    await generate('Continue');
+    expect(screen.getByText('🚀 Add More Details for Best Quality!')).toBeOnTheScreen();
+    tap('Got it!');
+
+    expect(screen.queryByText('🚀 Add More Details for Best Quality!')).not.toBeOnTheScreen();
+    expect(api.posts).toEqual([]);
+  });
+
+  it('shows no composer in any other mode', async () => {
+    await renderHomePage({ prefs: { prompt_section_ab_test_ios: 2 } });
+
+    expect(screen.getByRole('heading', { name: 'AI Video' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Prompt')).not.toBeOnTheScreen();
+  });
+});
+
+describe('HomePageV2 content notice', () => {
+  it('is shown before the first generation only, and a dismissal cancels that one', async () => {
+    const { api, navigator, prefs } = await renderHomePage();
+    typePrompt('a kite over the sea');
+
+    await generate();
+    expect(screen.getByText(noticeTitle)).toBeOnTheScreen();
+    act(() => void navigator.back());
+    await act(async () => undefined);
+    expect(api.posts).toEqual([]);
+    expect(prefs.getBool('nude_warning')).toBe(false);
+
+    await generate();
+    expect(screen.queryByText(noticeTitle)).not.toBeOnTheScreen();
+    expect(api.posts).toHaveLength(1);
+  });
+
+  it('confirmed, lets the request through with the composer fields', async () => {
+    const { api } = await renderHomePage({ prefs: { interactions: '[]' } });
+    typePrompt('a kite over the sea');
+
+    await generate();
+    tap('Got it');
+    await act(async () => undefined);
+
+    // Kling on the default route option 0 goes to the Pika queue without its own name.
+    expect(api.posts).toEqual([
+      {
+        path: '/generate/v2/text-to-video/queue',
+        body: { prompt: 'a kite over the sea', providerName: 'pika', model: '1.5' },
+      },
+    ]);
+  });
+});
+
+describe('HomePageV2 after a request', () => {
+  it('empties the field at once on success, then opens the library tab when notifications are allowed', async () => {
+    const { tabs } = await renderHomePage({ prefs: { nude_warning: false } });
+    typePrompt('a kite over the sea');
+
+    await generate();
+    expect(fieldText()).toBe('');
+    expect(tabs).toEqual([]);
+
+    await later(500);
+    expect(tabs).toEqual([1]);
+  });
+
+  it('opens the processing screen when notifications stay off; its done action forces the library tab', async () => {
+    const { navigator, tabs } = await renderHomePage({
+      prefs: { nude_warning: false },
+      permission: new FakePermission('permanentlyDenied'),
+    });
+    typePrompt('a kite over the sea');
+
+    await generate();
+    await later(500);
+    expect(screen.getByText('Video in progress')).toBeOnTheScreen();
+
+    tap('Not Now');
+    expect(navigator.stack.value).toHaveLength(1);
+    await later(100);
+    expect(forcedTabs).toEqual([1]);
+    expect(tabs).toEqual([]);
+  });
+
+  it('shows the error dialog on a refusal and clears the prompt 200 ms later', async () => {
+    const { api } = await renderHomePage({ prefs: { nude_warning: false } });
+    api.failure = new HttpFailure('badResponse', 422, { code: 422 }, 'POST /generate/v2/text-to-video/queue');
+    typePrompt('a kite over the sea');
+
+    await generate();
+    expect(screen.getByText('Generation Error')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    await later(199);
+    expect(fieldText()).toBe('a kite over the sea');
+    await later(1);
+    expect(fieldText()).toBe('');
+    // The fresh model has no photo, so the composer offers to add one rather than to remove nothing.
+    expect(screen.getByRole('button', { name: 'Add Image' })).toBeOnTheScreen();
+  });
+});
+
+describe('HomePageV2 provider switch', () => {
+  const handedOver = new InputPromptModel({
+    prompt: 'a lighthouse in a storm',
+    status: SettingStatus.done,
+    provider: ProviderEnum.kling,
+  });
+
+  async function choose(from: ProviderEnum, to: ProviderEnum) {
+    tap(`Provider: ${from.label}`);
+    fireEvent.press(screen.getByRole('menuitem', { name: to.label }));
+    await act(async () => undefined);
+  }
+
+  it.each([
+    { from: ProviderEnum.kling, to: ProviderEnum.wan, cleared: true },
+    { from: ProviderEnum.wan, to: ProviderEnum.omnihuman, cleared: false },
+  ])('from $from.label to $to.label clears the composer: $cleared', async ({ from, to, cleared }) => {
+    const { bloc } = await renderHomePage({ prefs: { prompt_section_ab_test_ios: 1 } });
+    act(() => bloc.add(PromptEvent.editPrompt(handedOver.copyWith({ provider: from }))));
+    await later(200);
+    expect(fieldText()).toBe('a lighthouse in a storm');
+
+    await choose(from, to);
+
+    expect(fieldText()).toBe(cleared ? '' : 'a lighthouse in a storm');
+    expect(screen.getByRole('button', { name: `Provider: ${to.label}` })).toBeOnTheScreen();
+  });
+});
+
+describe('HomePageV2 start', () => {
+  it('takes the remote default provider and leaves the hand-off alone for an empty prompt', async () => {
+    const { prefs } = await renderHomePage({ remote: { provider_dropdown_default_value: 'wan' } });
+    await later(2000);
+
+    expect(screen.getByRole('button', { name: 'Provider: Wan AI' })).toBeOnTheScreen();
+    expect(prefs.getBool('didShowVideoGenerateOnHomepage')).toBeUndefined();
+  });
+
+  it('shows an empty feed without a spinner when the stored templates cannot be read', async () => {
+    await renderHomePage({ prefs: { interactions: '{not json' } });
+
+    expect(screen.queryByLabelText('Loading templates')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AssetImage } from '@/uiKit/AssetImage';
+import { kTextGradientColor } from '@/uiKit/colors';
+import { GradientText } from '@/uiKit/GradientText';
+
+/** A feed section's heading: the sparkling stars, then the title in the text gradient. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.row} accessibilityRole="header">
+      <AssetImage path="assets/images/sparkling_starts.svg" style={styles.icon} />
+      <GradientText gradient={{ colors: kTextGradientColor }}>
+        <Text style={styles.title}>{title}</Text>
+      </GradientText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10 },
+  icon: { width: 20 },
+  title: { fontSize: 17, fontWeight: '700' },
+});

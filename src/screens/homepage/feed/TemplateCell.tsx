@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+
+interface TemplateCellProps {
+  title: string;
+  /** Width over height of the whole cell, caption included. */
+  ratio: number;
+  width: `${number}%`;
+  onPress: () => void;
+  /** Fills the area above the caption; nothing leaves it empty. */
+  children?: ReactNode;
+}
+
+/** One grid cell: the template's picture or animation cropped to its box, its title centred below. */
+export function TemplateCell({ title, ratio, width, onPress, children }: TemplateCellProps) {
+  return (
+    <View style={[styles.slot, { width }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={[styles.cell, { aspectRatio: ratio }]}
+      >
+        <View style={styles.media}>{children}</View>
+        <View style={styles.caption}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export const cellGap = 8;
+
+const styles = StyleSheet.create({
+  slot: { padding: cellGap / 2 },
+  cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: kDarkGrayColor },
+  media: { flex: 1, overflow: 'hidden' },
+  caption: { height: 22, justifyContent: 'center', paddingHorizontal: 4 },
+  title: { color: kWhiteColor, fontSize: 11, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,219 @@
+import { installTestReporting } from '@error-reporting/testing';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PromptBloc } from '@/blocs/prompt/PromptBloc';
+import { UserController } from '@/controllers/UserController';
+import { VideoController } from '@/controllers/VideoController';
+import type { Clock } from '@/core/Clock';
+import type { KeyValueStore } from '@/core/KeyValueStore';
+import { Navigator, NavigatorView } from '@/core/navigation';
+import { ServiceRegistry } from '@/core/ServiceRegistry';
+import { ServicesContext } from '@/core/ServicesContext';
+import { RemoteConfigService } from '@/helpers/RemoteConfigService';
+import { Utils } from '@/helpers/Utils';
+import { RealtimeDatabase, type RealtimeLocation } from '@/outside/realtime/types';
+import type {
+  NotificationPermission,
+  NotificationPermissionState,
+} from '@/platform/notificationPermission/types';
+import { MainNavigationContext } from '@/screens/tabBar/MainNavigationContext';
+import type { MainNavigationHandle } from '@/screens/tabBar/NavigationKey';
+import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+import { VideoUpdateService } from '@/services/VideoUpdateService';
+import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
+import { MemorySecureStore } from '@/testing/MemorySecureStore';
+import { plainScreens } from '@/testing/plainScreens';
+import { HomePageV2 } from './HomePageV2';
+
+export interface Post {
+  readonly path: string;
+  readonly body: JsonBody;
+}
+
+/** The backend as the page sees it: every post recorded, answered 200 or failed with `failure`. */
+export class RecordingApi extends ApiService {
+  readonly posts: Post[] = [];
+  failure: unknown;
+
+  constructor(localStorage: KeyValueStore) {
+    super({
+      baseUrl: 'http://127.0.0.1:9',
+      appKey: 'local-appkey-15',
+      localStorage,
+      secureStore: new MemorySecureStore(),
+    });
+  }
+
+  override async post(path: string, body: JsonBody): Promise<ApiResponse> {
+    this.posts.push({ path, body });
+    if (this.failure !== undefined) throw this.failure;
+    return { statusCode: 200, data: { success: true } };
+  }
+
+  override async readUserHeaders() {
+    return { 'x-user-id': 'user-1', 'x-user-token': 'token-1' };
+  }
+}
+
+/** Registration always succeeds at once. */
+class SignedInUsers extends UserController {
+  override async initUser(_onError: (code: number) => void, onSuccess: () => void): Promise<void> {
+    onSuccess();
+  }
+}
+
+/** No job ever ends while a page test runs. */
+class QuietDatabase extends RealtimeDatabase {
+  location(path: string): RealtimeLocation {
+    return { path, lastByChild: () => ({ listen: () => () => undefined }) };
+  }
+}
+
+export class FakePermission implements NotificationPermission {
+  prompts = 0;
+  constructor(public current: NotificationPermissionState = 'granted') {}
+  async state() {
+    return this.current;
+  }
+  async request() {
+    this.prompts += 1;
+    return this.current;
+  }
+  async openSettings() {
+    return { kind: 'opened' } as const;
+  }
+}
+
+const stoppedClock: Clock = { now: () => 0, every: () => () => undefined };
+
+let prefsOpened: Promise<void> | undefined;
+
+/** The process-wide store, opened once per test file and emptied for each test. */
+async function freshPrefs(values: Record<string, string | number | boolean>): Promise<KeyValueStore> {
+  prefsOpened ??= Utils.initSharedPrefs(new MemoryKeyValueBackend({}));
+  await prefsOpened;
+  const prefs = Utils.localStorage;
+  for (const key of [
+    'userId',
+    'prompt_section_ab_test_ios',
+    'nude_warning',
+    'didShowVideoGenerateOnHomepage',
+    'interactions',
+  ]) {
+    await prefs.remove(key);
+  }
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'string') await prefs.setString(key, value);
+    else if (typeof value === 'number') await prefs.setInt(key, value);
+    else await prefs.setBool(key, value);
+  }
+  return prefs;
+}
+
+export interface HomePageOptions {
+  readonly prefs?: Record<string, string | number | boolean>;
+  readonly remote?: Record<string, string | number>;
+  readonly permission?: FakePermission;
+}
+
+/** A registry holding what the home page looks up: fakes of the backend, registration, realtime database, permission. */
+export async function homePageServices({
+  prefs = {},
+  remote = {},
+  permission = new FakePermission(),
+}: HomePageOptions = {}) {
+  const localStorage = await freshPrefs(prefs);
+  const registry = new ServiceRegistry();
+  const api = new RecordingApi(localStorage);
+  registry.register(ApiService, api);
+  const remoteConfig = registry.register(
+    RemoteConfigService,
+    new RemoteConfigService(
+      {
+        setConfigSettings: async () => undefined,
+        fetchAndActivate: async () => undefined,
+        getInt: (key) => (typeof remote[key] === 'number' ? remote[key] : 0),
+        getString: (key) => (typeof remote[key] === 'string' ? remote[key] : ''),
+        getBool: () => false,
+      },
+      () => localStorage,
+    ),
+  );
+  await remoteConfig.initialize();
+  const bloc = registry.register(PromptBloc, new PromptBloc());
+  const videos = registry.register(
+    VideoController,
+    new VideoController(api, { localStorage, clock: stoppedClock, sleep: async () => undefined }),
+  );
+  registry.register(
+    UserController,
+    new SignedInUsers(api, {
+      localStorage,
+      secureStore: new MemorySecureStore(),
+      notifications: {
+        messaging: {
+          getToken: async () => null,
+          subscribeToTopic: async () => undefined,
+          onMessage: () => () => undefined,
+          setBackgroundMessageHandler: () => undefined,
+        },
+      },
+      reporting: { setUser: () => undefined, initialize: async () => undefined },
+      deviceId: 'device-1',
+    }),
+  );
+  registry.register(
+    NotificationService,
+    new NotificationService({
+      initializeBackendServices: async () => undefined,
+      createMessaging: () => ({
+        getToken: async () => null,
+        subscribeToTopic: async () => undefined,
+        onMessage: () => () => undefined,
+        setBackgroundMessageHandler: () => undefined,
+      }),
+      permission,
+    }),
+  );
+  registry.register(RealtimeDatabase, new QuietDatabase());
+  registry.register(VideoUpdateService, new VideoUpdateService());
+
+  return { registry, api, bloc, videos, permission, prefs: localStorage };
+}
+
+/**
+ * The home page as the first screen of a navigator, inside a main navigation whose tab switches are
+ * recorded.
+ */
+export async function renderHomePage(options: HomePageOptions = {}) {
+  installTestReporting();
+  const services = await homePageServices(options);
+  const { registry } = services;
+  const tabs: number[] = [];
+  const mainNavigation: MainNavigationHandle = { _onItemTapped: (index) => tabs.push(index) };
+  const navigator = new Navigator('navigator', {
+    ...plainScreens,
+    MainNavigation: () => (
+      <MainNavigationContext.Provider value={mainNavigation}>
+        <HomePageV2 />
+      </MainNavigationContext.Provider>
+    ),
+  });
+  void navigator.replaceAll('MainNavigation', { navigationKey: { currentState: undefined } });
+  const rendered = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ServicesContext.Provider value={registry}>
+        <NavigatorView navigator={navigator} />
+      </ServicesContext.Provider>
+    </SafeAreaProvider>,
+  );
+  // Lets the start hooks settle: the feed read, registration and the permission prompt.
+  await act(async () => undefined);
+  return { ...rendered, ...services, navigator, tabs };
+}

@@ -1,0 +1,260 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+import { PromptBloc, PromptEvent } from '@/blocs/prompt/PromptBloc';
+import { usePromptStateListener } from '@/blocs/prompt/usePromptStateListener';
+import { UserController } from '@/controllers/UserController';
+import { VideoController } from '@/controllers/VideoController';
+import { log } from '@/core/log';
+import { useNavigator } from '@/core/navigation';
+import { useService } from '@/core/ServicesContext';
+import { useStillShown } from '@/core/useStillShown';
+import { RemoteConfigService } from '@/helpers/RemoteConfigService';
+import { Utils } from '@/helpers/Utils';
+import { InputPromptModel } from '@/models/InputPromptModel';
+import { ProviderEnum } from '@/models/ProviderEnum';
+import { SettingStatus } from '@/models/SettingStatus';
+import { MainNavigation } from '@/screens/tabBar/MainNavigation';
+import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
+import { ApiCalls, type CallingScreen } from '@/services/ApiCalls';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+import { readComposerMode } from './composerMode';
+import { showContentNotice } from './showContentNotice';
+import { getStoredInteractions } from './feed/getStoredInteractions';
+import { InteractionItem } from './feed/InteractionItem';
+import { _showGeneratingDialog, type HandOffContext } from './generatingHandOff';
+import { notAvailableYet } from './notAvailableYet';
+import { ImageState } from './widgets/ImageState';
+import { showRemoveConfirmationDialog } from './widgets/showRemoveConfirmationDialog';
+
+const libraryTab = 1;
+const directMinimum = 3;
+const guidedMinimum = 50;
+export const tabSwitchDelayMs = 500;
+export const focusReleaseDelayMs = 100;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The remote default provider among the enabled ones; Kling when it names none of them. */
+function defaultProvider(remote: RemoteConfigService): ProviderEnum {
+  const key = remote.getString('provider_dropdown_default_value');
+  return ProviderEnum.enabledValues.find((provider) => provider.key === key) ?? ProviderEnum.kling;
+}
+
+/** Pixverse and Kling take their own kind of prompt, so switching to or from them starts over. */
+const resetsComposer = (provider: ProviderEnum) =>
+  provider === ProviderEnum.pixverse || provider === ProviderEnum.kling;
+
+interface Feed {
+  readonly loading: boolean;
+  readonly items: readonly InteractionItem[];
+}
+
+/** The home page's state and the generation flow behind its composer and feed. */
+export function useHomePage() {
+  const navigator = useNavigator();
+  const mainNavigation = useMainNavigation();
+  const bloc = useService(PromptBloc);
+  const api = useService(ApiService);
+  const remote = useService(RemoteConfigService);
+  const videos = useService(VideoController);
+  const users = useService(UserController);
+  const notifications = useService(NotificationService);
+  const stillShown = useStillShown();
+  const prefs = Utils.localStorage;
+
+  const [calls] = useState(() => new ApiCalls(api, remote, Utils.showOneButtonDialog));
+  const [promptModel, setPromptModel] = useState(InputPromptModel.fresh);
+  const [promptText, setPromptText] = useState('');
+  const [fieldText, setFieldText] = useState('');
+  const [provider, setProvider] = useState(() => defaultProvider(remote));
+  const [imageState, setImageState] = useState(ImageState.none);
+  const [attachedImage, setAttachedImage] = useState<string | undefined>(undefined);
+  const [generating, setGeneratingNow] = useState(false);
+  const [feed, setFeed] = useState<Feed>({ loading: true, items: [] });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const field = useRef<TextInput>(null);
+
+  const screen: CallingScreen = { navigator, isShown: stillShown };
+  const setGenerating = (value: boolean) => {
+    if (stillShown()) setGeneratingNow(value);
+  };
+  const toLibrary = () => MainNavigation.navigateToTab(mainNavigation, libraryTab);
+  const forceToLibrary = () =>
+    setTimeout(() => MainNavigation.forceNavigateToTab(libraryTab), focusReleaseDelayMs);
+  const unfocus = () => Keyboard.dismiss();
+
+  usePromptStateListener(({ promptmodel }) => {
+    setPromptModel(promptmodel);
+    setFieldText(promptmodel.prompt);
+    setPromptText(promptmodel.prompt);
+    if (promptmodel.provider !== undefined) setProvider(promptmodel.provider);
+    // The attached photo stays unless the model brings one; the button's state follows what is attached,
+    // so a model without a photo never leaves "Remove Image" over an empty slot.
+    const attached = promptmodel.image ?? attachedImage;
+    setAttachedImage(attached);
+    setImageState(attached === undefined || attached === '' ? ImageState.none : ImageState.uploaded);
+  });
+
+  // Start: the four hooks run side by side once the first frame is up.
+  const start = useRef<(() => void) | undefined>(undefined);
+  start.current = () => {
+    notifications.initialize().catch((error: unknown) => log('Notification set-up failed: ', error));
+    notifications.permission
+      .request()
+      .catch((error: unknown) => log('Asking for notifications failed: ', error));
+    getStoredInteractions(prefs)
+      .then((interactions) => {
+        if (stillShown())
+          setFeed({ loading: false, items: interactions.map((item) => new InteractionItem(item)) });
+      })
+      .catch((error: unknown) => {
+        log('Error loading interactions: ', error);
+        if (stillShown()) setFeed({ loading: false, items: [] });
+      });
+    // A failed registration is left to the next launch; the page works on without it.
+    users
+      .initUser(
+        () => undefined,
+        () => {
+          if (stillShown()) rebuild();
+        },
+      )
+      .catch(() => undefined);
+    const handOff: HandOffContext = { prefs, videos, calls, screen, setGenerating, toLibrary, sleep };
+    void _showGeneratingDialog(promptModel, handOff, () => {
+      if (stillShown()) setPromptModel(InputPromptModel.fresh());
+    });
+  };
+  useEffect(() => start.current?.(), []);
+
+  const onSuccess = () => {
+    setGenerating(false);
+    if (stillShown()) {
+      setAttachedImage(undefined);
+      setPromptText('');
+      setFieldText('');
+    }
+    setTimeout(() => {
+      notifications
+        .areNotificationsEnabled()
+        .then((enabled) => {
+          if (enabled) toLibrary();
+          else void navigator.push('VideoProcessingScreen', { onDone: forceToLibrary });
+        })
+        .catch((error: unknown) => log('Reading the notification permission failed: ', error));
+    }, tabSwitchDelayMs);
+  };
+
+  const generateVideo = async (model: InputPromptModel) => {
+    unfocus();
+    if (!(await showContentNotice('generate', { navigator, prefs }))) return;
+    setGenerating(true);
+    await calls.generateVideo(
+      {
+        prompt: model.prompt,
+        provider,
+        image: model.image,
+        aspectRatio: model.aspectRatio,
+        cameraMovement: model.cameraMovementEnum,
+        duration: model.duration,
+        resolution: model.resolution,
+        style: model.style,
+      },
+      screen,
+      onSuccess,
+    );
+    bloc.add(PromptEvent.editPrompt(InputPromptModel.fresh()));
+    setGenerating(false);
+  };
+
+  const openOptionScreens = (_model: InputPromptModel) => {
+    unfocus();
+    notAvailableYet('PromptSettingsScreenOne');
+  };
+
+  const generateButtonTapped = async () => {
+    const mode = readComposerMode(prefs);
+    const withPrompt = promptModel.copyWith({ prompt: promptText });
+    if (mode === 0) {
+      if (promptText.length >= directMinimum) await generateVideo(withPrompt);
+    } else if (mode === 1 && promptModel.status === SettingStatus.init) {
+      if (promptText.length >= guidedMinimum) {
+        openOptionScreens(withPrompt.copyWith({ status: SettingStatus.editing, provider }));
+      } else if (promptText.length >= directMinimum) {
+        void Utils.showOneButtonDialog(navigator, {
+          title: '🚀 Add More Details for Best Quality!',
+          message:
+            'For optimal video quality, please enter at least 50 characters in your prompt. More details help create richer, more visually stunning results! ✨',
+          buttonText: 'Got it!',
+          onPressed: (close) => close(),
+        });
+      }
+    } else if (mode === 1) {
+      await generateVideo(withPrompt);
+    }
+    if (stillShown()) unfocus();
+  };
+
+  const templateTapped = async (_item: InteractionItem) => {
+    if (!(await showContentNotice('template', { navigator, prefs }))) return;
+    if (field.current?.isFocused() === true) {
+      unfocus();
+      await sleep(focusReleaseDelayMs);
+    }
+    notAvailableYet('UploadImageScreen');
+  };
+
+  return {
+    field,
+    generating,
+    feed,
+    promptModel,
+    promptText,
+    fieldText,
+    provider,
+    imageState,
+    attachedImage,
+    composerMode: readComposerMode(prefs),
+
+    onTextChanged: (text: string) => {
+      setFieldText(text);
+      setPromptText(text);
+    },
+
+    onAddImage: () => notAvailableYet('CustomImagePicker.pickImage'),
+
+    onRemoveImage: () =>
+      void showRemoveConfirmationDialog(navigator, () => {
+        if (!stillShown()) return;
+        setImageState(ImageState.none);
+        setAttachedImage(undefined);
+        setPromptModel((model) => model.copyWith({ image: null }));
+      }),
+
+    onProviderSelected: async (next: ProviderEnum) => {
+      if ((resetsComposer(provider) || resetsComposer(next)) && promptModel.prompt !== '') {
+        setFieldText('');
+        setPromptText('');
+        setImageState(ImageState.none);
+        setPromptModel(InputPromptModel.fresh());
+      }
+      setProvider(next);
+      return true;
+    },
+
+    onGenerate: () => {
+      unfocus();
+      generateButtonTapped().catch((error: unknown) => log('Generating failed: ', error));
+    },
+
+    onTemplateTapped: (item: InteractionItem) => {
+      templateTapped(item).catch((error: unknown) => log('Opening the template failed: ', error));
+    },
+
+    onEditPromptSettings:
+      promptModel.status === SettingStatus.done
+        ? () => notAvailableYet('PromptSettingsScreenOne')
+        : undefined,
+  };
+}

@@ -1,0 +1,63 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { isTablet } from '@/uiKit/isTablet';
+import { kBlackColor, kButtonGradientColor, kDisabledLabelColor, kWhiteColor } from '@/uiKit/colors';
+
+interface GenerateButtonProps {
+  label: string;
+  /** Only the look: a tap always reaches `onPress`, and the page applies its own rules. */
+  active: boolean;
+  onPress: () => void;
+  height: number;
+}
+
+/** The composer's generate button: the button gradient with a dark label while active, dark grey otherwise. */
+export function GenerateButton({ label, active, onPress, height }: GenerateButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { height },
+        !active && styles.inactive,
+        pressed && styles.pressed,
+      ]}
+    >
+      {active && (
+        <LinearGradient
+          colors={kButtonGradientColor}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          isTablet() && styles.tabletLabel,
+          { color: active ? kBlackColor : kDisabledLabelColor },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  inactive: { backgroundColor: '#2C2E30' },
+  pressed: { opacity: 0.85 },
+  label: { color: kWhiteColor, fontSize: 16, fontWeight: '600' },
+  tabletLabel: { fontSize: 20 },
+});

@@ -1,0 +1,110 @@
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { ImageButton } from './ImageButton';
+import type { ImageState } from './ImageState';
+
+const DEFAULT_MAX_LENGTH = 2000;
+
+export interface PromptInputProps {
+  /** The field's text as the page holds it; without it the field keeps its own. */
+  value?: string;
+  /** Lets the page focus or blur the field. */
+  focusHandle?: Ref<TextInput>;
+  /** Called with the whole text after every edit. */
+  onTextChanged: (text: string) => void;
+  imageState: ImageState;
+  onRemoveImage: () => void;
+  onAddImage: () => void;
+  /** The attached photo as Base64 text, with or without a data-URL prefix. */
+  attachedImage?: string;
+  maxLength?: number;
+  /** 0: direct composer, 1: guided composer; any other mode shows no action bar. */
+  composerMode: number;
+}
+
+/** The composer's prompt box: the field with its two-line placeholder, the attachment button and a counter. */
+export function PromptInput({
+  value,
+  focusHandle,
+  onTextChanged,
+  imageState,
+  onRemoveImage,
+  onAddImage,
+  attachedImage,
+  maxLength = DEFAULT_MAX_LENGTH,
+  composerMode,
+}: PromptInputProps) {
+  const [ownText, setOwnText] = useState('');
+  // Counts edits only: text the page sets without an edit leaves it as it was.
+  const [characterCount, setCharacterCount] = useState(0);
+  const text = value ?? ownText;
+
+  const edited = (next: string) => {
+    setOwnText(next);
+    setCharacterCount(next.length);
+    onTextChanged(next);
+  };
+
+  const showImageButton =
+    composerMode === 0 || (composerMode === 1 && attachedImage !== undefined && attachedImage !== '');
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.field}>
+        {text === '' && (
+          <View style={styles.placeholder} pointerEvents="none">
+            <Text style={styles.placeholderTitle}>Enter a prompt here</Text>
+            <Text style={styles.placeholderHint}>Describe your story. Bring your best ideas to life!</Text>
+          </View>
+        )}
+        <TextInput
+          ref={focusHandle}
+          value={text}
+          onChangeText={edited}
+          maxLength={maxLength}
+          multiline
+          aria-label="Prompt"
+          textAlignVertical="top"
+          cursorColor={kOrangeColor}
+          selectionColor={kOrangeColor}
+          style={styles.input}
+        />
+      </View>
+      {(composerMode === 0 || composerMode === 1) && (
+        <View style={styles.actionBar}>
+          {showImageButton && (
+            <ImageButton
+              imageState={imageState}
+              attachedImage={attachedImage}
+              onAddImage={onAddImage}
+              onRemoveImage={onRemoveImage}
+            />
+          )}
+          <View style={styles.gap} />
+          <Text style={styles.counter}>{`${characterCount}/${maxLength}`}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 200,
+    backgroundColor: kDarkGrayColor,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 14,
+  },
+  field: { flex: 1 },
+  placeholder: { ...StyleSheet.absoluteFill, gap: 4 },
+  placeholderTitle: { color: kOrangeColor, fontSize: 16, fontWeight: '600' },
+  placeholderHint: { color: kLightGrayColor, fontSize: 13 },
+  // The box itself shows the field; a browser's focus ring around it would only add a white frame.
+  input: { flex: 1, color: kWhiteColor, fontSize: 16, padding: 0, lineHeight: 22, outlineWidth: 0 },
+  actionBar: { flexDirection: 'row', alignItems: 'center', marginTop: 28 },
+  gap: { flex: 1 },
+  counter: { color: kLightGrayColor, fontSize: 13 },
+});

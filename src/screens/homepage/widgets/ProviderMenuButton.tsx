@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ProviderEnum } from '@/models/ProviderEnum';
+import { AssetImage } from '@/uiKit/AssetImage';
+import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { isTablet } from '@/uiKit/isTablet';
+import { DownArrow } from './DownArrow';
+
+interface ProviderMenuButtonProps {
+  selected: ProviderEnum;
+  /** The providers the menu offers, in order. */
+  entries: readonly ProviderEnum[];
+  open: boolean;
+  onOpen: () => void;
+  onDismiss: () => void;
+  onChoose: (provider: ProviderEnum) => void;
+  height: number;
+}
+
+/** Where the menu goes on the screen: right under the button, as wide as it. */
+interface MenuFrame {
+  left: number;
+  top: number;
+  width: number;
+}
+
+const TURN_MS = 300;
+
+function ProviderRow({ provider }: { provider: ProviderEnum }) {
+  return (
+    <>
+      <AssetImage path={provider.icon} style={styles.icon} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, isTablet() && styles.tabletLabel]}>
+        {provider.label}
+      </Text>
+    </>
+  );
+}
+
+/**
+ * The provider button and its drop-down menu. While open, the button and the menu under it join into
+ * one panel and the arrow has turned half a turn.
+ */
+export function ProviderMenuButton({
+  selected,
+  entries,
+  open,
+  onOpen,
+  onDismiss,
+  onChoose,
+  height,
+}: ProviderMenuButtonProps) {
+  const button = useRef<View>(null);
+  const [frame, setFrame] = useState<MenuFrame>();
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: TURN_MS,
+      easing: Easing.inOut(Easing.ease),
+      // A small JS-driven turn runs the same on Android and the web.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, turn]);
+
+  const press = () => {
+    button.current?.measureInWindow((x, y, width, measuredHeight) =>
+      setFrame({ left: x, top: y + measuredHeight, width }),
+    );
+    onOpen();
+  };
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+
+  return (
+    <View ref={button} style={styles.anchor} collapsable={false}>
+      <Pressable
+        role="button"
+        aria-label={`Provider: ${selected.label}`}
+        aria-expanded={open}
+        aria-haspopup="menu"
+        onPress={press}
+        style={({ pressed }) => [
+          styles.button,
+          { height },
+          open && styles.joinedButton,
+          pressed && styles.pressed,
+        ]}
+      >
+        <ProviderRow provider={selected} />
+        <Animated.View testID="provider-menu-arrow" style={{ transform: [{ rotate }] }}>
+          <DownArrow size={20} />
+        </Animated.View>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={onDismiss}
+      >
+        <Pressable aria-label="Close provider menu" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        {/* Hidden until the button has been measured, so it never shows in the wrong place. */}
+        <View role="menu" style={[styles.menu, frame ?? styles.unplaced]}>
+          {entries.map((provider) => (
+            <Pressable
+              key={provider.key}
+              role="menuitem"
+              aria-label={provider.label}
+              onPress={() => onChoose(provider)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressedEntry]}
+            >
+              <ProviderRow provider={provider} />
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const RADIUS = 14;
+
+const styles = StyleSheet.create({
+  anchor: { flex: 1 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: RADIUS,
+    backgroundColor: kDarkGrayColor,
+  },
+  joinedButton: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  pressed: { opacity: 0.85 },
+  icon: { width: 24, height: 24, borderRadius: 6 },
+  label: { flex: 1, color: kWhiteColor, fontSize: 15, fontWeight: '500' },
+  tabletLabel: { fontSize: 18 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: kDarkGrayColor,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.12)',
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  unplaced: { opacity: 0 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, paddingHorizontal: 12 },
+  pressedEntry: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+});

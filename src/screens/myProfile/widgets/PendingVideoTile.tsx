@@ -1,0 +1,41 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { VideoController } from '@/controllers/VideoController';
+import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { useCountdownText } from './useCountdownText';
+
+export interface PendingVideoTileProps {
+  id: string;
+  controller: VideoController;
+}
+
+/** A job that is still running: a spinner and the time left on its countdown. */
+export function PendingVideoTile({ id, controller }: PendingVideoTileProps) {
+  const timeLeft = useCountdownText(controller, id);
+  return (
+    <View style={styles.tile} testID={`pending-tile-${id}`} aria-label="Video being generated">
+      <View style={styles.spinner}>
+        <ActivityIndicator size="small" color={kOrangeColor} />
+      </View>
+      <Text style={styles.title}>Generating...</Text>
+      <Text style={styles.caption}>Time left to finish</Text>
+      <Text style={styles.countdown} role="timer">
+        {timeLeft}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    borderRadius: 12,
+    backgroundColor: kDarkGrayColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  spinner: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  title: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
+  caption: { color: kLightGrayColor, fontSize: 12 },
+  countdown: { color: kOrangeColor, fontSize: 18, fontWeight: '700', fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,1 @@
+export const emptyLibraryMessage = 'Start creating now to bring your\nideas to life! 🎥✨';

@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { kDarkGrayColor } from '@/uiKit/colors';
+
+/** One sweep of the light band across the box. */
+export const SHIMMER_PERIOD_MS = 1500;
+const highlightColor = '#34373A';
+
+interface ShimmerProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A dark box with a lighter band sweeping left to right, once per period, without reversing. The band
+ * is half the box wide and travels from just off its left edge to just off its right one.
+ */
+export function Shimmer({ style, testID, children }: ShimmerProps) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, 1.5 * width] });
+  return (
+    <View
+      style={[styles.base, style]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+      aria-busy
+    >
+      <Animated.View style={[styles.band, { width: width / 2, transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={[kDarkGrayColor, highlightColor, kDarkGrayColor]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: kDarkGrayColor, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
