@@ -28,6 +28,14 @@ function exportedScript(prefix: string): string {
   return String(matches[0]);
 }
 
+/** The script the exported page loads first. */
+function entryScript(): string {
+  const html = readFileSync(path.resolve('dist/index.html'), 'utf8');
+  const source = /<script[^>]+src="\/([^"]+)"/.exec(html)?.[1];
+  if (source === undefined) throw new Error('The exported page loads no script');
+  return path.resolve('dist', source);
+}
+
 /** Every address the page asked for, from its first request on. */
 function recordRequests(page: Page): string[] {
   const addresses: string[] = [];
@@ -82,7 +90,7 @@ test('the feed shows the stills, then the animations, with nothing fetched from 
 
   // The player is its own chunk of the exported app, fetched only when the first animation draws.
   const playerChunk = exportedScript('lottie_light-');
-  expect(readFileSync(path.join(scripts, exportedScript('index-')), 'utf8')).not.toContain('bodymovin');
+  expect(readFileSync(entryScript(), 'utf8')).not.toContain('bodymovin');
   expect(requested).toContain(`${origin}/_expo/static/js/web/${playerChunk}`);
   expect(consoleErrors).toEqual([]);
 });

@@ -45,7 +45,8 @@ export const test = base.extend<Fixtures>({
       dataDir,
       admin: true,
       webDir: path.resolve('dist'),
-      jobSeconds: 3,
+      // Jobs end when a journey ends them through the admin API, never by a clock a busy machine can outrun.
+      jobSeconds: 600,
     });
     const handle = new StandInHandle(server);
     await provide(handle);

@@ -1,23 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
-import { registrationOf, type Registration } from './registration';
+import { homeRegistration, type Registration } from './registration';
 
-/** Opens the app on its library tab and answers who the app registered as last. */
+/** Opens the app on its library tab and answers the session the app keeps. */
 async function openLibraryAsNewUser(page: Page, standIn: StandInHandle): Promise<Registration> {
   // The home page greets a job that ended moments ago with a pop-up that leads to the library.
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Video Generated' }), () =>
     page.getByRole('button', { name: 'Got it' }).click(),
   );
-  const registrations: Promise<Registration>[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('/users/init')) registrations.push(registrationOf(response));
-  });
+  const registered = homeRegistration(page);
   await openApp(page, standIn);
+  const user = await registered;
   await openLibrary(page);
   await expect(page.getByText('No Videos Found')).toBeVisible();
-  const last = registrations.at(-1);
-  if (last === undefined) throw new Error('the app did not register');
-  return last;
+  return user;
 }
 
 const openLibrary = (page: Page) => page.getByRole('tab', { name: 'My Profile' }).click();
@@ -38,11 +34,6 @@ const finishedTilesShown = (page: Page): Promise<string[]> =>
   page
     .locator('[data-testid^="tile-completed:"]')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')?.slice(15) ?? ''));
-
-test.beforeEach(async ({ standIn }) => {
-  // Jobs end only when a test says so.
-  await standIn.admin('PUT', 'job-settings', { jobSeconds: 600 });
-});
 
 test('a running job counts down in the library and becomes a still when it ends, without a reload', async ({
   page,
@@ -128,5 +119,109 @@ test("the Photo tab lists the user's pictures", async ({ page, standIn, consoleE
         ),
     )
     .toBe(3);
+  expect(consoleErrors).toEqual([]);
+});
+
+declare global {
+  interface Window {
+    /** Every finished tile the grid has mounted in this page. */
+    mountedTiles: Set<string>;
+  }
+}
+
+/** Saved entries as the app writes them: finished jobs a minute apart, each with its own video address. */
+function savedJobs(count: number, origin: string): string[] {
+  return Array.from({ length: count }, (_, n) =>
+    JSON.stringify({
+      startedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000).toISOString(),
+      endedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000 + 30_000).toISOString(),
+      _id: `saved-${n}`,
+      status: 'success',
+      videoUrl: `${origin}/media/videos/result_9x16.mp4?job=saved-${n}`,
+      imageThumb: null,
+      request: null,
+    }),
+  );
+}
+
+test('with 1,000 saved jobs the grid mounts and makes stills only for tiles near the screen', async ({
+  page,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    'kv:saved_videos',
+    JSON.stringify(savedJobs(1000, standIn.url)),
+  ] as const);
+  // The backend's first page would replace the saved list; held, only the saved list draws.
+  await page.route('**/generate/predictions', () => undefined);
+  const stillsAskedFor = new Set<string>();
+  page.on('request', (request) => {
+    const job = new URL(request.url()).searchParams.get('job');
+    if (request.url().includes('/media/videos/') && job !== null) stillsAskedFor.add(job);
+  });
+  // Every finished tile the grid ever mounts, also those scrolled past between two looks.
+  await context.addInitScript(() => {
+    const seen = new Set<string>();
+    window.mountedTiles = seen;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const tile of [node, ...Array.from(node.querySelectorAll('[data-testid^="tile-completed:"]'))]) {
+        const id = tile.getAttribute('data-testid');
+        if (id?.startsWith('tile-completed:')) seen.add(id.slice('tile-completed:'.length));
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        note(change.target);
+        change.addedNodes.forEach(note);
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
+  });
+  const mountedEver = async () => new Set(await page.evaluate(() => [...window.mountedTiles]));
+
+  await openApp(page, standIn);
+  await openLibrary(page);
+  // Newest first: the top left tile is the last saved job.
+  await expect(page.getByTestId('tile-completed:saved-999').getByTestId('thumbnail-still')).toBeVisible();
+  const first = await finishedTilesShown(page);
+  expect(first.length).toBeGreaterThan(0);
+  expect(first.length).toBeLessThan(100);
+  const mountedFirst = await mountedEver();
+  expect([...stillsAskedFor].filter((id) => !mountedFirst.has(id))).toEqual([]);
+
+  // Far down the list, the tiles there are mounted and get their stills; the rest still do not.
+  await page.mouse.move(206, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 5000);
+      return (await finishedTilesShown(page)).some((id) => Number(id.slice('saved-'.length)) < 900);
+    })
+    .toBe(true);
+  // The tile in the middle of the screen once the grid has come to rest.
+  const further = await page.evaluate(
+    () =>
+      document
+        .elementFromPoint(206, 500)
+        ?.closest('[data-testid^="tile-completed:"]')
+        ?.getAttribute('data-testid')
+        ?.slice('tile-completed:'.length) ?? '',
+  );
+  await expect(page.getByTestId(`tile-completed:${further}`).getByTestId('thumbnail-still')).toBeVisible();
+  expect((await finishedTilesShown(page)).length).toBeLessThan(100);
+  expect(stillsAskedFor.has(further)).toBe(true);
+  const mounted = await mountedEver();
+  expect([...stillsAskedFor].filter((id) => !mounted.has(id))).toEqual([]);
+  expect(mounted.size).toBeLessThan(500);
+  test.info().annotations.push({
+    type: 'tiles mounted / stills asked for, of 1,000',
+    description: `${mounted.size} / ${stillsAskedFor.size}`,
+  });
   expect(consoleErrors).toEqual([]);
 });

@@ -15,8 +15,13 @@ beforeEach(async () => {
   pages.register(ProfileRepository, new ProfileRepository(home.api, async () => undefined));
 });
 
+afterEach(() => jest.useRealTimers());
+
 const shown = () => renderScreen('MainNavigation', { navigationKey: MainNavigation.navigationKey }, pages);
 const homePage = () => screen.getByRole('heading', { name: 'AI Video' });
+// The library loads its saved list and first page on its own, and its tab marker slides; both run
+// to their end here, on fake timers.
+const settled = () => act(() => jest.runAllTimersAsync());
 
 describe('MainNavigation', () => {
   it('ignores a tab switch before start-up set its key and while it is not shown', () => {
@@ -26,13 +31,16 @@ describe('MainNavigation', () => {
     expect(() => MainNavigation.forceNavigateToTab(1, true)).not.toThrow();
   });
 
-  it('switches tabs from the bar and from outside, handing the library its photo-tab flag', () => {
+  it('switches tabs from the bar and from outside, handing the library its photo-tab flag', async () => {
+    jest.useFakeTimers();
     const { unmount } = shown();
     expect(homePage()).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
+    await settled();
     expect(screen.getByRole('tab', { name: 'Video', selected: true })).toBeTruthy();
     act(() => MainNavigation.forceNavigateToTab(1, true));
+    await settled();
     expect(screen.getByRole('tab', { name: 'Photo', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'My Profile', selected: true })).toBeTruthy();
 
@@ -42,7 +50,8 @@ describe('MainNavigation', () => {
     expect(MainNavigation.navigationKey.currentState).toBeUndefined();
   });
 
-  it('records its report context once each time it is shown, not on every redraw', () => {
+  it('records its report context once each time it is shown, not on every redraw', async () => {
+    jest.useFakeTimers();
     const { reporting, unmount } = shown();
     const recorded: (string | undefined)[] = [];
     jest.spyOn(reporting.monitor, 'setContext').mockImplementation((context) => {
@@ -55,7 +64,9 @@ describe('MainNavigation', () => {
 
     // The library's name is recorded when its tab is shown; redraws of the same tab record nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
+    await settled();
     act(() => MainNavigation.forceNavigateToTab(1, true));
+    await settled();
     expect(recorded).toEqual(['MainNavigation', 'MyProfileScreen']);
 
     // Shown again when the settings screen pushed over it closes.
