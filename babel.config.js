@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS in Node, which has no `import()` there; bundlers split on it instead.
+  const underJest = api.env('test');
+  api.cache.using(() => underJest);
+  return { presets: ['babel-preset-expo'], plugins: underJest ? ['dynamic-import-node'] : [] };
 };

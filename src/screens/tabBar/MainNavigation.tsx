@@ -1,13 +1,18 @@
 import { SetOnce } from '@error-reporting';
-import { Component, useEffect, useMemo, useState } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReportContext } from '@/core/navigation';
 import { HomePageV2 } from '@/screens/homepage/HomePageV2';
-import { MyProfileScreen } from '@/screens/myProfile/MyProfileScreen';
 import { kBlackColor } from '@/uiKit/colors';
 import { MainNavigationContext } from './MainNavigationContext';
 import { NavigationKey, type MainNavigationHandle } from './NavigationKey';
 import { TabBar } from './TabBar';
+
+// The library and its virtualised grid load when the tab is first opened, so the script the first
+// screen waits for on the web stays small; a native bundle holds them either way.
+const MyProfileScreen = lazy(() =>
+  import('@/screens/myProfile/MyProfileScreen').then(({ MyProfileScreen: screen }) => ({ default: screen })),
+);
 
 // Start-up sets the one key of the live navigation; screens pushed above it reach it through here.
 const navigationKey = new SetOnce<NavigationKey>('MainNavigation.navigationKey');
@@ -51,7 +56,9 @@ function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
           {tab.selectedIndex === 0 ? (
             <HomePageV2 />
           ) : (
-            <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
+            <Suspense fallback={null}>
+              <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
+            </Suspense>
           )}
         </View>
         <TabBar selectedIndex={tab.selectedIndex} onTap={(index) => handle._onItemTapped(index)} />
