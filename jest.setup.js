@@ -7,3 +7,5 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: jest.requireActual('node:crypto').randomUUID,
 }));
+// expo-video's player is native only; screens get a fake whose loading the test finishes.
+jest.mock('expo-video', () => require('./src/testing/fakeExpoVideo'));

@@ -6,6 +6,7 @@ for (const bench of [
   'bench/standin-load.ts',
   'bench/library-stills.ts',
   'bench/library.ts',
+  'bench/imageEncoding.ts',
 ]) {
   console.log(`\n=== ${bench}`);
   execFileSync('npx', ['tsx', bench], { stdio: 'inherit' });

@@ -21,6 +21,9 @@ import { log } from '@/core/log';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { readSettings, type Settings } from '@/core/settings';
+import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
+import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { ImageUploadService } from '@/helpers/imagePicking/ImageUploadService';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
 import { reportingUserAtStart } from '@/helpers/reportingUserAtStart';
 import { Utils } from '@/helpers/Utils';
@@ -30,16 +33,23 @@ import { createDeviceIdSource } from '@/platform/deviceId';
 import { createDeviceInfo } from '@/platform/deviceInfo';
 import { createDocuments } from '@/platform/documents';
 import { createGlobalErrors } from '@/platform/globalErrors';
+import { createImageEditing } from '@/platform/imageEditing';
 import { createNotificationPermission } from '@/platform/notificationPermission';
 import { createOrientation } from '@/platform/orientation';
+import { createPhotoSource } from '@/platform/photoSource';
 import { createSecureStore, type SecureStore } from '@/platform/secureStore';
 import { createSystemBack } from '@/platform/systemBack';
 import { createVideoStills } from '@/platform/videoStills';
+import { createFaceDetector, createScratchFiles } from '@/platform/faceDetector';
+import { createPhotoLibrary } from '@/platform/photoLibrary';
+import { FaceDetectionService, faceDetectorOptions } from '@/helpers/faceDetection/FaceDetectionService';
+import { GalleryServices } from '@/screens/customGallery/GalleryServices';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { NavigationKey } from '@/screens/tabBar/NavigationKey';
 import { ApiService } from '@/services/ApiService';
 import { AppService } from '@/services/AppService';
+import { ContentServer } from '@/services/ContentServer';
 import { DeepLinkController } from '@/services/DeepLinkController';
 import { DeviceService } from '@/services/DeviceService';
 import { NotificationService } from '@/services/NotificationService';
@@ -142,6 +152,7 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       secureStore,
     }),
   );
+  registry.register(ContentServer, new ContentServer(settings.contentUrl));
   registry.register(VideoStorageService, new VideoStorageService(Utils.localStorage));
   registry.register(ProfileRepository, new ProfileRepository(api));
   const users = registry.register(
@@ -172,6 +183,22 @@ export async function dependencies(startUp: StartUp): Promise<void> {
   registry.register(VideoController, new VideoController(api, { localStorage: Utils.localStorage }));
   VideoUpdateService.setInstance(registry.register(VideoUpdateService, new VideoUpdateService()));
   registry.register(ThumbnailQueue, new ThumbnailQueue(createVideoStills()));
+  const scratchFiles = createScratchFiles();
+  registry.register(
+    GalleryServices,
+    new GalleryServices(
+      createPhotoLibrary(),
+      scratchFiles,
+      () => new FaceDetectionService(createFaceDetector(faceDetectorOptions), scratchFiles),
+    ),
+  );
+  const imageEditing = createImageEditing();
+  const photoSource = createPhotoSource();
+  registry.register(ImageEncoder, new ImageEncoder(imageEditing));
+  registry.register(
+    CustomImagePicker,
+    new CustomImagePicker(photoSource, imageEditing, new ImageUploadService(photoSource, imageEditing)),
+  );
 }
 
 /** The entry point: every step awaited in order, then the root handed to the toolkit. */

@@ -17,4 +17,8 @@ export const plainScreens: ScreenTable = {
   SplashScreen: named('SplashScreen'),
   MainNavigation: named('MainNavigation'),
   SettingsScreen: named('SettingsScreen'),
+  CameraCaptureScreen: named('CameraCaptureScreen'),
+  CropImageScreen: named('CropImageScreen'),
+  PromptSettingsScreenOne: named('PromptSettingsScreenOne'),
+  PromptSettingsScreenTwo: named('PromptSettingsScreenTwo'),
 };

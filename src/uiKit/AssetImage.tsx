@@ -11,11 +11,13 @@ import type { AspectRatioIconPath } from '@/models/AspectRatioEnum';
 import type { ProviderIconPath } from '@/models/ProviderEnum';
 import type { StyleImagePath } from '@/models/Styles';
 import addImageIcon from '../../assets/images/Add_image_icon.png';
+import addImageIconNew from '../../assets/images/Add_image_icon_new.png';
 import animation from '../../assets/images/animation.png';
 import anime from '../../assets/images/anime.png';
 import clay from '../../assets/images/clay.png';
 import comic from '../../assets/images/comic.png';
 import cyberpunk from '../../assets/images/cyberpunk.png';
+import generateAiImage from '../../assets/images/generate_ai_image.png';
 import ghibliOuter from '../../assets/images/ghibli_outer.png';
 import hailuo from '../../assets/images/hailuo.png';
 import kling from '../../assets/images/kling.png';
@@ -24,14 +26,25 @@ import omni from '../../assets/images/omni.png';
 import pixverse from '../../assets/images/pixverse.png';
 import wan from '../../assets/images/wan.png';
 import { ArIcon } from './assetIcons/ArIcon';
+import { NoStyleIcon } from './assetIcons/NoStyleIcon';
 import { SparklingStarsIcon } from './assetIcons/SparklingStarsIcon';
+import { StopwatchIcon } from './assetIcons/StopwatchIcon';
 
 /** Bundled pictures, drawn by scripts/assets/drawAssets.ts. */
 export type PngAssetPath =
-  ProviderIconPath | StyleImagePath | 'assets/images/Add_image_icon.png' | 'assets/images/ghibli_outer.png';
+  | ProviderIconPath
+  | StyleImagePath
+  | 'assets/images/Add_image_icon.png'
+  | 'assets/images/Add_image_icon_new.png'
+  | 'assets/images/generate_ai_image.png'
+  | 'assets/images/ghibli_outer.png';
 
 /** Vector icons: Metro has no SVG transformer here, so each path is drawn by a component. */
-export type SvgAssetPath = AspectRatioIconPath | 'assets/images/sparkling_starts.svg';
+export type SvgAssetPath =
+  | AspectRatioIconPath
+  | 'assets/images/sparkling_starts.svg'
+  | 'assets/images/stopwatch.svg'
+  | 'assets/images/no_style.svg';
 
 export type AssetPath = PngAssetPath | SvgAssetPath;
 
@@ -57,6 +70,8 @@ const pngAssets: Readonly<Record<PngAssetPath, PngAsset>> = {
   'assets/images/cyberpunk.png': { source: cyberpunk, aspectRatio: square },
   'assets/images/clay.png': { source: clay, aspectRatio: square },
   'assets/images/Add_image_icon.png': { source: addImageIcon, aspectRatio: square },
+  'assets/images/Add_image_icon_new.png': { source: addImageIconNew, aspectRatio: square },
+  'assets/images/generate_ai_image.png': { source: generateAiImage, aspectRatio: square },
   'assets/images/ghibli_outer.png': { source: ghibliOuter, aspectRatio: bannerRatio },
 };
 
@@ -68,6 +83,8 @@ const svgAssets: Readonly<Record<SvgAssetPath, () => ReactElement>> = {
   'assets/images/ar_4_3.svg': () => <ArIcon widthRatio={4} heightRatio={3} />,
   'assets/images/ar_1_1.svg': () => <ArIcon widthRatio={1} heightRatio={1} />,
   'assets/images/sparkling_starts.svg': () => <SparklingStarsIcon />,
+  'assets/images/stopwatch.svg': () => <StopwatchIcon />,
+  'assets/images/no_style.svg': () => <NoStyleIcon />,
 };
 
 function isPngAssetPath(path: AssetPath): path is PngAssetPath {

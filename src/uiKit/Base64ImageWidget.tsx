@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
+import { isBase64 } from '@/helpers/isBase64';
 
 interface Base64ImageWidgetProps {
   /** The Base64 body of the picture, without a data-URL prefix. */
@@ -10,8 +11,6 @@ interface Base64ImageWidgetProps {
   fit: ImageResizeMode;
   accessibilityLabel?: string;
 }
-
-const base64Body = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
 
 // The leading bytes of the formats both platforms decode.
 const signatures: readonly { mime: string; bytes: readonly (number | null)[] }[] = [
@@ -27,7 +26,7 @@ const signatures: readonly { mime: string; bytes: readonly (number | null)[] }[]
 
 /** A data URI for the picture, or nothing when the text is not Base64 of a known picture format. */
 function imageUri(base64: string): string | undefined {
-  if (base64 === '' || !base64Body.test(base64)) return undefined;
+  if (!isBase64(base64)) return undefined;
   const head = atob(base64.slice(0, 16));
   const match = signatures.find(({ bytes }) =>
     bytes.every((byte, index) => byte === null || head.charCodeAt(index) === byte),

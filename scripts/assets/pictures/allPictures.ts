@@ -2,6 +2,7 @@ import type { Picture } from '../Picture';
 import { addImageIcon } from './addImageIcon';
 import { ghibliBanner } from './ghibliBanner';
 import { providerIcons } from './providerIcons';
+import { referenceImageTiles } from './referenceImageTiles';
 import { stylePictures } from './stylePictures';
 
 export const allPictures: readonly Picture[] = [
@@ -9,4 +10,5 @@ export const allPictures: readonly Picture[] = [
   ...stylePictures,
   addImageIcon,
   ghibliBanner,
+  ...referenceImageTiles,
 ];

@@ -14,7 +14,8 @@ export interface NavigationObserver {
   didRemove(route: RouteInfo, previousRoute?: RouteInfo): void;
 }
 
-export type OverlayKind = 'dialog' | 'bottomSheet';
+/** A snack bar sits over the screen without a barrier: the screen under it stays usable. */
+export type OverlayKind = 'dialog' | 'bottomSheet' | 'snackBar';
 
 export interface OverlayOptions {
   /** Whether a tap outside the overlay (or the back control) closes it. */

@@ -39,6 +39,15 @@ function FailsAlone({
 }
 
 function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
+  if (entry.kind === 'snackBar') {
+    return (
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.sheetHost]}>
+        <FailsAlone navigator={navigator} entry={entry}>
+          <EntryScope navigator={navigator} entry={entry} isCurrent />
+        </FailsAlone>
+      </View>
+    );
+  }
   const sheet = entry.kind === 'bottomSheet';
   return (
     <KeyboardAvoidingView

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PromptEvent } from '@/blocs/prompt/PromptBloc';
 import { HttpFailure } from '@/core/http/HttpFailure';
+import type { RouteParams } from '@/core/navigation';
 import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
@@ -193,5 +195,111 @@ describe('HomePageV2 start', () => {
     await renderHomePage({ prefs: { interactions: '{not json' } });
 
     expect(screen.queryByLabelText('Loading templates')).not.toBeOnTheScreen();
+  });
+});
+
+describe('HomePageV2 option screens', () => {
+  const typed = 'A tiny robot watering a sunflower on a windowsill, morning light';
+
+  /** Mode 1 with a long prompt and "Continue": the option screens open, recording what they got. */
+  async function openOptions() {
+    const opened: RouteParams<'PromptSettingsScreenOne'>[] = [];
+    const page = await renderHomePage({
+      prefs: { prompt_section_ab_test_ios: 1, nude_warning: false },
+      remote: { provider_dropdown_default_value: 'pixverse' },
+      screens: {
+        PromptSettingsScreenOne: (params) => {
+          opened.push(params);
+          return <Text>PromptSettingsScreenOne</Text>;
+        },
+      },
+    });
+    typePrompt(typed);
+    await generate('Continue');
+    const closeOptions = (value?: InputPromptModel) =>
+      act(async () => page.navigator.closeEntry(page.navigator.stack.value.at(-1)?.key ?? 0, value));
+    return { ...page, opened, closeOptions };
+  }
+
+  const chosen = new InputPromptModel({
+    prompt: typed,
+    status: SettingStatus.done,
+    provider: ProviderEnum.pixverse,
+    aspectRatio: '9:16',
+    duration: 5,
+    resolution: '360p',
+    style: 'anime',
+  });
+
+  it('opens them in editing with the typed prompt and provider, and sends what they return on the next tap', async () => {
+    const { api, opened, closeOptions } = await openOptions();
+    expect(opened).toEqual([
+      {
+        promptModel: new InputPromptModel({
+          prompt: typed,
+          status: SettingStatus.editing,
+          provider: ProviderEnum.pixverse,
+        }),
+        provider: ProviderEnum.pixverse,
+      },
+    ]);
+
+    await closeOptions(chosen);
+    expect(api.posts).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Back to prompt settings' })).toBeOnTheScreen();
+
+    await generate('Generate');
+    expect(api.posts).toHaveLength(1);
+    expect(api.posts[0]?.body).toMatchObject({ aspect_ratio: '9:16', style: 'anime' });
+  });
+
+  it('keeps the composer as it was when they are backed out of', async () => {
+    const { api, closeOptions } = await openOptions();
+
+    await closeOptions();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back to prompt settings' })).not.toBeOnTheScreen();
+    expect(api.posts).toEqual([]);
+  });
+
+  it('reopens them from the back arrow with the returned model', async () => {
+    const { opened, closeOptions } = await openOptions();
+    await closeOptions(chosen);
+
+    tap('Back to prompt settings');
+    await act(async () => undefined);
+    expect(opened.at(-1)).toEqual({ promptModel: chosen, provider: ProviderEnum.pixverse });
+  });
+});
+
+describe('HomePageV2 add image', () => {
+  const photo = `data:image/jpeg;base64,${'/9j/4AAQSkZJRgABAQ'}AA`;
+
+  it('attaches the picked photo and sends it with the next request', async () => {
+    const { picker, api } = await renderHomePage({ prefs: { nude_warning: false } });
+    picker.answer = photo;
+
+    tap('Add Image');
+    await act(async () => undefined);
+
+    expect(screen.getByLabelText('Attached image')).toBeOnTheScreen();
+    typePrompt('A fox in the snow');
+    await generate();
+    expect(JSON.stringify(api.posts[0]?.body)).toContain(photo);
+  });
+
+  it.each([
+    { outcome: 'nothing', answer: undefined },
+    { outcome: 'a failure', answer: new Error('picker gone') },
+  ])('goes back to "Add Image" when picking ends in $outcome', async ({ answer }) => {
+    const { picker } = await renderHomePage();
+    picker.answer = answer;
+
+    tap('Add Image');
+    await act(async () => undefined);
+
+    expect(picker.calls).toBe(1);
+    expect(screen.getByRole('button', { name: 'Add Image' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Attached image')).not.toBeOnTheScreen();
   });
 });

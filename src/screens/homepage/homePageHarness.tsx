@@ -6,9 +6,11 @@ import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import type { Clock } from '@/core/Clock';
 import type { KeyValueStore } from '@/core/KeyValueStore';
-import { Navigator, NavigatorView } from '@/core/navigation';
+import { Navigator, NavigatorView, type ScreenTable } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ServicesContext } from '@/core/ServicesContext';
+import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
+import { ScriptedPicker } from '@/helpers/imagePicking/testing/ScriptedPicker';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
 import { Utils } from '@/helpers/Utils';
 import { RealtimeDatabase, type RealtimeLocation } from '@/outside/realtime/types';
@@ -115,6 +117,8 @@ export interface HomePageOptions {
   readonly prefs?: Record<string, string | number | boolean>;
   readonly remote?: Record<string, string | number>;
   readonly permission?: FakePermission;
+  /** Screens drawn in place of the plain ones, e.g. to see what a screen was opened with. */
+  readonly screens?: Partial<ScreenTable>;
 }
 
 /** A registry holding what the home page looks up: fakes of the backend, registration, realtime database, permission. */
@@ -178,8 +182,10 @@ export async function homePageServices({
   );
   registry.register(RealtimeDatabase, new QuietDatabase());
   registry.register(VideoUpdateService, new VideoUpdateService());
+  const picker = new ScriptedPicker();
+  registry.register(CustomImagePicker, picker);
 
-  return { registry, api, bloc, videos, permission, prefs: localStorage };
+  return { registry, api, bloc, videos, permission, picker, prefs: localStorage };
 }
 
 /**
@@ -194,6 +200,7 @@ export async function renderHomePage(options: HomePageOptions = {}) {
   const mainNavigation: MainNavigationHandle = { _onItemTapped: (index) => tabs.push(index) };
   const navigator = new Navigator('navigator', {
     ...plainScreens,
+    ...options.screens,
     MainNavigation: () => (
       <MainNavigationContext.Provider value={mainNavigation}>
         <HomePageV2 />

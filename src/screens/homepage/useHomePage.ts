@@ -8,6 +8,7 @@ import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
+import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
 import { Utils } from '@/helpers/Utils';
 import { InputPromptModel } from '@/models/InputPromptModel';
@@ -60,6 +61,7 @@ export function useHomePage() {
   const videos = useService(VideoController);
   const users = useService(UserController);
   const notifications = useService(NotificationService);
+  const picker = useService(CustomImagePicker);
   const stillShown = useStillShown();
   const prefs = Utils.localStorage;
 
@@ -168,9 +170,14 @@ export function useHomePage() {
     setGenerating(false);
   };
 
-  const openOptionScreens = (_model: InputPromptModel) => {
-    unfocus();
-    notAvailableYet('PromptSettingsScreenOne');
+  /** Opens the option screens; a model they hand back is the next request, sent on the next tap. */
+  const openOptionScreens = async (model: InputPromptModel) => {
+    const chosen = await navigator.push('PromptSettingsScreenOne', { promptModel: model, provider });
+    if (chosen === undefined || !stillShown()) return;
+    setPromptModel(chosen);
+    setAttachedImage(chosen.image);
+    setImageState(ImageState.uploaded);
+    setPromptText(chosen.prompt);
   };
 
   const generateButtonTapped = async () => {
@@ -180,7 +187,8 @@ export function useHomePage() {
       if (promptText.length >= directMinimum) await generateVideo(withPrompt);
     } else if (mode === 1 && promptModel.status === SettingStatus.init) {
       if (promptText.length >= guidedMinimum) {
-        openOptionScreens(withPrompt.copyWith({ status: SettingStatus.editing, provider }));
+        unfocus();
+        await openOptionScreens(withPrompt.copyWith({ status: SettingStatus.editing, provider }));
       } else if (promptText.length >= directMinimum) {
         void Utils.showOneButtonDialog(navigator, {
           title: '🚀 Add More Details for Best Quality!',
@@ -222,7 +230,25 @@ export function useHomePage() {
       setPromptText(text);
     },
 
-    onAddImage: () => notAvailableYet('CustomImagePicker.pickImage'),
+    onAddImage: () => {
+      setImageState(ImageState.uploading);
+      picker
+        .pickImage(screen)
+        .then((photo) => {
+          if (!stillShown()) return;
+          if (photo === undefined) {
+            setImageState(ImageState.none);
+            return;
+          }
+          setImageState(ImageState.uploaded);
+          setAttachedImage(photo);
+          setPromptModel((model) => model.copyWith({ image: photo }));
+        })
+        .catch((error: unknown) => {
+          log('Adding the image failed: ', error);
+          if (stillShown()) setImageState(ImageState.none);
+        });
+    },
 
     onRemoveImage: () =>
       void showRemoveConfirmationDialog(navigator, () => {
@@ -253,8 +279,6 @@ export function useHomePage() {
     },
 
     onEditPromptSettings:
-      promptModel.status === SettingStatus.done
-        ? () => notAvailableYet('PromptSettingsScreenOne')
-        : undefined,
+      promptModel.status === SettingStatus.done ? () => void openOptionScreens(promptModel) : undefined,
   };
 }

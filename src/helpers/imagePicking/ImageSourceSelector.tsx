@@ -1,0 +1,68 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useScreen } from '@/core/navigation';
+import type { ImageSource } from '@/platform/photoSource/types';
+import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { SourceIcon, type SourceGlyph } from './SourceIcon';
+
+interface ImageSourceOptionProps {
+  icon: SourceGlyph;
+  label: string;
+  onTap: () => void;
+}
+
+/** One row of the source sheet: its gradient icon and its label. */
+export function ImageSourceOption({ icon, label, onTap }: ImageSourceOptionProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <SourceIcon glyph={icon} size={28} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const rows: readonly { icon: SourceGlyph; label: string; answer: ImageSource }[] = [
+  { icon: 'camera', label: 'Camera', answer: 'camera' },
+  { icon: 'gallery', label: 'Gallery', answer: 'gallery' },
+];
+
+/** The bottom sheet that asks where a photo comes from; a tap closes it with that answer. */
+export function ImageSourceSelector() {
+  const { close } = useScreen<'ImageSourceSelector'>();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}>
+      <View style={styles.handle} />
+      {rows.map(({ icon, label, answer }) => (
+        <ImageSourceOption key={answer} icon={icon} label={label} onTap={() => close(answer)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: kDarkGrayColor,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+    paddingHorizontal: 8,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)', borderRadius: 12 },
+  label: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+});

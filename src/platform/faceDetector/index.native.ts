@@ -1,0 +1,48 @@
+import { manipulateAsync } from 'expo-image-manipulator';
+import {
+  cacheDirectory,
+  deleteAsync,
+  EncodingType,
+  getInfoAsync,
+  makeDirectoryAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
+import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import { NoDocumentsDirectoryError } from '@/platform/documents/NoDocumentsDirectoryError';
+import { FaceDetectionUnavailableError } from './FaceDetectionUnavailableError';
+import type { FaceDetector, FaceDetectorFacility, FaceDetectorOptions, ScratchFiles } from './types';
+
+export type { FaceDetector, ScratchFiles } from './types';
+
+export const { createFaceDetector, createScratchFiles } = {
+  // The on-device detector's native module is not part of this build: every check fails clearly.
+  createFaceDetector: (_options: FaceDetectorOptions): FaceDetector => ({
+    detect: () => Promise.reject(new FaceDetectionUnavailableError()),
+    close: () => undefined,
+  }),
+  /** Files in the app's cache directory, which the system may also clear. */
+  createScratchFiles: (): ScratchFiles => ({
+    async makeDirectory(prefix) {
+      if (cacheDirectory === null) throw new NoDocumentsDirectoryError();
+      const path = `${cacheDirectory}${prefix}${Date.now()}-${Math.random().toString(36).slice(2)}`;
+      await makeDirectoryAsync(path, { intermediates: true });
+      return path;
+    },
+    async write(directory, name, bytes) {
+      const path = `${directory}/${name}`;
+      await writeAsStringAsync(path, bytesToBase64(bytes), { encoding: EncodingType.Base64 });
+      return path;
+    },
+    exists: async (path) => (await getInfoAsync(path)).exists,
+    async decodeSize(path) {
+      try {
+        const { width, height } = await manipulateAsync(path, []);
+        return { width, height };
+      } catch {
+        // The manipulator's one answer for a file it cannot open as a picture.
+        return undefined;
+      }
+    },
+    remove: (path) => deleteAsync(path, { idempotent: true }),
+  }),
+} satisfies FaceDetectorFacility;

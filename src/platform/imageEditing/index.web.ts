@@ -1,0 +1,104 @@
+import { decodeAtSize, type DecodedPicture } from './decodeAtSize';
+import { decodedOrFail } from './decodedOrFail';
+import { ImageDecodeError } from './ImageDecodeError';
+import type { ImageEditing, ImageEditingFacility, PictureFile, PictureSize } from './types';
+
+export type { CropRect, HeldPicture, ImageEditing, PictureFile, PictureFormat, PictureSize } from './types';
+
+const mimeTypes = { jpeg: 'image/jpeg', png: 'image/png' } as const;
+
+async function blobAt(uri: string): Promise<Blob> {
+  return (await fetch(uri)).blob();
+}
+
+/** The element reads the picture's header for its upright size and leaves the pixels undecoded. */
+function measure(uri: string): Promise<PictureSize> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(new ImageDecodeError());
+    image.src = uri;
+  });
+}
+
+/** The picture drawn at the given size, smoothed, on a canvas off the page. */
+function drawn(picture: DecodedPicture, size: PictureSize): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  const context = canvas.getContext('2d');
+  if (context === null) throw new ImageDecodeError();
+  context.imageSmoothingQuality = 'medium';
+  context.drawImage(picture.source, 0, 0, size.width, size.height);
+  picture.close();
+  return canvas;
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  // The browser's own decoder where it has one (recent engines), ten times a script loop's speed.
+  const fromBase64: unknown = Reflect.get(Uint8Array, 'fromBase64');
+  if (typeof fromBase64 === 'function') {
+    const bytes: unknown = Reflect.apply(fromBase64, Uint8Array, [base64]);
+    if (bytes instanceof Uint8Array && bytes.buffer instanceof ArrayBuffer)
+      return new Uint8Array(bytes.buffer);
+  }
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  // A plain loop: Uint8Array.from with a mapping function is many times slower on a photo.
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+  return bytes;
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Reading the picture failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function held(blob: Blob, size: PictureSize): PictureFile {
+  const uri = URL.createObjectURL(blob);
+  return {
+    uri,
+    fileName: '',
+    byteLength: blob.size,
+    ...size,
+    release: async () => URL.revokeObjectURL(uri),
+  };
+}
+
+export const { createImageEditing } = {
+  /**
+   * Browser decoding and encoding off the page's canvas: pictures are decoded straight at their target
+   * size, which spares most of the work for a large photo.
+   */
+  createImageEditing: (): ImageEditing => ({
+    async hold(base64) {
+      const uri = URL.createObjectURL(new Blob([bytesOf(base64)]));
+      return { uri, release: async () => URL.revokeObjectURL(uri) };
+    },
+
+    size: measure,
+
+    async crop(uri, { originX, originY, width, height }) {
+      const blob = await blobAt(uri);
+      const bitmap = await decodedOrFail(() => createImageBitmap(blob, originX, originY, width, height));
+      const size = { width, height };
+      const picture = { source: bitmap, ...size, close: () => bitmap.close() };
+      const jpeg = await drawn(picture, size).convertToBlob({ type: mimeTypes.jpeg, quality: 0.9 });
+      return held(jpeg, size);
+    },
+
+    async encode(uri, { size, format, quality }) {
+      const picture = await decodeAtSize(await blobAt(uri), size);
+      const encoded = await drawn(picture, size).convertToBlob({
+        type: mimeTypes[format],
+        quality: quality / 100,
+      });
+      return { base64: await base64Of(encoded), byteLength: encoded.size };
+    },
+  }),
+} satisfies ImageEditingFacility;

@@ -1,0 +1,148 @@
+import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoLibrary } from './types';
+
+const databaseName = 'photo-library';
+const table = 'photos';
+const albumIndex = 'album';
+/** The album every imported photo is in. */
+export const allPhotosAlbum: PhotoAlbum = { id: '*', name: 'All photos' };
+const looseAlbum = 'Imported';
+
+interface StoredPhoto {
+  /** Sorts newest import first. */
+  id: string;
+  album: string;
+  picture: Blob;
+}
+
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** The album a file goes to: the folder it was picked from, when it came with one. */
+function albumOf(file: File): string {
+  const folders = file.webkitRelativePath.split('/').slice(0, -1);
+  return folders.at(-1) ?? looseAlbum;
+}
+
+/**
+ * The browser has no photo library: the app's gallery is the photos the user imported, kept in
+ * IndexedDB across visits. Access is always "limited", and widening it imports more photos.
+ */
+export class IndexedDbPhotoLibrary implements PhotoLibrary {
+  private database: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly indexedDB: IDBFactory,
+    private readonly document: Document,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  requestAccess = async (): Promise<PhotoAccess> => 'limited';
+
+  async albums(): Promise<readonly PhotoAlbum[]> {
+    const names = await this.read((store) => store.index(albumIndex).getAllKeys());
+    const distinct = [...new Set(names.map(String))].sort((a, b) => a.localeCompare(b));
+    return [allPhotosAlbum, ...distinct.map((name) => ({ id: name, name }))];
+  }
+
+  photoCount(albumId: string): Promise<number> {
+    return this.read((store) =>
+      albumId === allPhotosAlbum.id ? store.count() : store.index(albumIndex).count(albumId),
+    );
+  }
+
+  async photos(albumId: string, count: number): Promise<readonly PhotoAsset[]> {
+    const keys = await this.read((store) =>
+      albumId === allPhotosAlbum.id
+        ? store.getAllKeys(null, count)
+        : store.index(albumIndex).getAllKeys(albumId, count),
+    );
+    return keys.map((key) => ({ id: String(key) }));
+  }
+
+  async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+    const picture = await this.picture(assetId);
+    if (picture === undefined) return undefined;
+    const source = await createImageBitmap(picture);
+    const scale = Math.min(1, size / Math.max(source.width, source.height));
+    const canvas = new OffscreenCanvas(
+      Math.max(1, Math.round(source.width * scale)),
+      Math.max(1, Math.round(source.height * scale)),
+    );
+    canvas.getContext('2d')?.drawImage(source, 0, 0, canvas.width, canvas.height);
+    source.close();
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+    return new Uint8Array(await jpeg.arrayBuffer());
+  }
+
+  async file(assetId: string): Promise<Uint8Array | undefined> {
+    const picture = await this.picture(assetId);
+    return picture === undefined ? undefined : new Uint8Array(await picture.arrayBuffer());
+  }
+
+  /** Opens the browser's file chooser for photos and imports what the user picks. */
+  widenSelection(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const input = this.document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = true;
+      input.addEventListener('cancel', () => resolve());
+      input.addEventListener('change', () => {
+        this.importFiles(Array.from(input.files ?? [])).then(resolve, reject);
+      });
+      input.click();
+    });
+  }
+
+  /** Keeps the pictures among the files; anything else is left out. */
+  async importFiles(files: readonly File[]): Promise<void> {
+    const pictures = files.filter((file) => file.type.startsWith('image/'));
+    const stamp = (Number.MAX_SAFE_INTEGER - this.now()).toString().padStart(16, '0');
+    const database = await this.open();
+    await new Promise<void>((resolve, reject) => {
+      const transaction = database.transaction(table, 'readwrite');
+      const store = transaction.objectStore(table);
+      pictures.forEach((picture, index) => {
+        const record: StoredPhoto = {
+          id: `${stamp}-${String(index).padStart(6, '0')}`,
+          album: albumOf(picture),
+          picture,
+        };
+        store.put(record);
+      });
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error);
+    });
+  }
+
+  openAppSettings = async (): Promise<void> => undefined;
+
+  private async picture(assetId: string): Promise<Blob | undefined> {
+    const record = await this.read<StoredPhoto | undefined>((store) => store.get(assetId));
+    return record?.picture;
+  }
+
+  private async read<T>(makeRequest: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const database = await this.open();
+    return settled(makeRequest(database.transaction(table, 'readonly').objectStore(table)));
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(table, { keyPath: 'id' }).createIndex(albumIndex, albumIndex);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }).catch((error: unknown) => {
+      this.database = undefined;
+      throw error;
+    });
+    return this.database;
+  }
+}

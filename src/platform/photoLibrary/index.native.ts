@@ -1,0 +1,65 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+import {
+  getAlbumsAsync,
+  getAssetInfoAsync,
+  getAssetsAsync,
+  MediaType,
+  presentPermissionsPickerAsync,
+  requestPermissionsAsync,
+} from 'expo-media-library/legacy';
+import { Linking } from 'react-native';
+import type { PhotoAccess, PhotoLibrary, PhotoLibraryFacility } from './types';
+
+export type { PhotoLibrary } from './types';
+
+/** The library's own album of every photo, which the album list does not name. */
+const allPhotos = { id: '', name: 'Recent' };
+
+const base64Bytes = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+
+async function localUri(assetId: string): Promise<string | undefined> {
+  return (await getAssetInfoAsync(assetId)).localUri ?? undefined;
+}
+
+const albumFilter = (albumId: string) => (albumId === allPhotos.id ? {} : { album: albumId });
+
+export const { createPhotoLibrary } = {
+  createPhotoLibrary: (): PhotoLibrary => ({
+    async requestAccess(): Promise<PhotoAccess> {
+      const answer = await requestPermissionsAsync(false, ['photo']);
+      if (answer.accessPrivileges === 'limited') return 'limited';
+      if (answer.granted) return 'authorized';
+      return answer.canAskAgain ? 'undetermined' : 'denied';
+    },
+    albums: async () => [
+      allPhotos,
+      ...(await getAlbumsAsync()).map(({ id, title }) => ({ id, name: title })),
+    ],
+    photoCount: async (albumId) =>
+      (await getAssetsAsync({ ...albumFilter(albumId), mediaType: MediaType.photo, first: 1 })).totalCount,
+    photos: async (albumId, count) =>
+      (
+        await getAssetsAsync({ ...albumFilter(albumId), mediaType: MediaType.photo, first: count })
+      ).assets.map(({ id }) => ({ id })),
+    async thumbnail(assetId, size, quality) {
+      const { localUri: uri, width, height } = await getAssetInfoAsync(assetId);
+      if (uri === undefined) return undefined;
+      const scale = Math.min(1, size / Math.max(width, height));
+      const scaled = await manipulateAsync(uri, [{ resize: { width: Math.round(width * scale) } }], {
+        format: SaveFormat.JPEG,
+        compress: quality / 100,
+        base64: true,
+      });
+      return scaled.base64 === undefined ? undefined : base64Bytes(scaled.base64);
+    },
+    async file(assetId) {
+      const uri = await localUri(assetId);
+      return uri === undefined
+        ? undefined
+        : base64Bytes(await readAsStringAsync(uri, { encoding: EncodingType.Base64 }));
+    },
+    widenSelection: () => presentPermissionsPickerAsync([MediaType.photo]),
+    openAppSettings: () => Linking.openSettings(),
+  }),
+} satisfies PhotoLibraryFacility;

@@ -1,0 +1,33 @@
+/** What the user has let the app see of the photo library. */
+export type PhotoAccess = 'authorized' | 'limited' | 'denied' | 'undetermined';
+
+export interface PhotoAlbum {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface PhotoAsset {
+  readonly id: string;
+}
+
+/** The device's photos, by album. */
+export interface PhotoLibrary {
+  requestAccess(): Promise<PhotoAccess>;
+  /** The image albums, the album of all photos among them, in the library's own order. */
+  albums(): Promise<readonly PhotoAlbum[]>;
+  photoCount(albumId: string): Promise<number>;
+  /** The album's first `count` photos in the library's order. */
+  photos(albumId: string, count: number): Promise<readonly PhotoAsset[]>;
+  /** A JPEG of the photo scaled to fit `size` by `size`, or undefined when none can be made. */
+  thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined>;
+  /** The bytes of the photo's display version, or undefined when the file cannot be had. */
+  file(assetId: string): Promise<Uint8Array | undefined>;
+  /** Lets the user widen what the app may see; resolves once the user is done. */
+  widenSelection(): Promise<void>;
+  openAppSettings(): Promise<void>;
+}
+
+/** What each platform form of this folder exports. */
+export interface PhotoLibraryFacility {
+  createPhotoLibrary(): PhotoLibrary;
+}

@@ -1,0 +1,13 @@
+import type { FaceDetectionService } from '@/helpers/faceDetection/FaceDetectionService';
+import type { ScratchFiles } from '@/platform/faceDetector/types';
+import type { PhotoLibrary } from '@/platform/photoLibrary/types';
+
+/** What the device gallery screen works with; start-up registers one. */
+export class GalleryServices {
+  constructor(
+    readonly library: PhotoLibrary,
+    readonly scratchFiles: ScratchFiles,
+    /** A new face check with its own detector, for one opening of the screen. */
+    readonly createFaceService: () => FaceDetectionService,
+  ) {}
+}

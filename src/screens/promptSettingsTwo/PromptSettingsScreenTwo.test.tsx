@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CameraMovementEnum } from '@/models/CameraMovementEnum';
+import { InputPromptModel } from '@/models/InputPromptModel';
+import { ProviderEnum } from '@/models/ProviderEnum';
+import { SettingStatus } from '@/models/SettingStatus';
+import { openOptionScreen } from '@/screens/promptSettingsOne/optionScreensHarness';
+
+const chosen = new InputPromptModel({
+  prompt: 'Waves breaking over black rocks at sunrise, seen from a cliff top',
+  status: SettingStatus.editing,
+  provider: ProviderEnum.pixverse,
+  aspectRatio: '9:16',
+  duration: 5,
+  resolution: '540p',
+  style: 'clay',
+  cameraMovementEnum: CameraMovementEnum.debut,
+});
+
+const open = () => openOptionScreen('PromptSettingsScreenTwo', { promptModel: chosen });
+const tap = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => undefined);
+};
+
+describe('PromptSettingsScreenTwo', () => {
+  it('offers both tiles, and "Continue" without a picture hands the model back done, imageless', async () => {
+    const { result, reporting } = open();
+    expect(screen.getByText('Enhance your video with an image (optional):')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Create image using AI prompt' })).toBeOnTheScreen();
+    expect(reporting.monitor.context).toBe('PromptSettingsScreenTwo');
+
+    await tap('Continue');
+    expect(result()).toEqual(chosen.copyWith({ status: SettingStatus.done }));
+  });
+
+  it('closes with the picked photo re-encoded at quality 85, every other choice kept', async () => {
+    const { result, picker, editing } = open();
+    picker.answer = 'data:image/png;base64,iVBORw0KGgo=';
+
+    await tap('Add image');
+    expect(editing.qualities).toEqual([85]);
+    expect(result()).toEqual(
+      chosen.copyWith({ image: `data:image/jpeg;base64,${editing.body}`, status: SettingStatus.done }),
+    );
+  });
+
+  it.each([
+    { case: 'a cancelled picker', answer: undefined },
+    { case: 'a picture that cannot be re-encoded', answer: 'data:image/jpeg;base64,not base64!' },
+    { case: 'a failing picker', answer: new Error('camera gone') },
+  ])('stays open and unchanged after $case', async ({ answer }) => {
+    const { result, picker } = open();
+    picker.answer = answer;
+
+    await tap('Add image');
+    expect(result()).toBe('open');
+    expect(screen.getByRole('button', { name: 'Add image' })).toBeOnTheScreen();
+  });
+});

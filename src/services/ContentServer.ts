@@ -1,0 +1,4 @@
+/** Where the app's streamed media lives: camera movement previews, template stills, animation files. */
+export class ContentServer {
+  constructor(readonly url: string) {}
+}
