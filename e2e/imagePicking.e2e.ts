@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FileChooser, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { chromiumPath } from './chromiumPath';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
@@ -20,6 +20,13 @@ async function openHome(page: Page, standIn: StandInHandle) {
 async function chooseSource(page: Page, source: 'Camera' | 'Gallery') {
   await page.getByRole('button', { name: 'Add Image' }).click();
   await page.getByRole('button', { name: source }).click();
+}
+
+/** Chooses the gallery from the source sheet and answers the browser's file chooser it opens. */
+async function openGallery(page: Page): Promise<FileChooser> {
+  const chooser = page.waitForEvent('filechooser');
+  await chooseSource(page, 'Gallery');
+  return chooser;
 }
 
 /** Sends the composer with the attached photo and answers the size and format of the photo it carried. */
@@ -49,10 +56,8 @@ for (const format of ['png', 'webp'] as const) {
     consoleErrors,
   }) => {
     await openHome(page, standIn);
-    const chooser = page.waitForEvent('filechooser');
-    await chooseSource(page, 'Gallery');
     await (
-      await chooser
+      await openGallery(page)
     ).setFiles({
       name: `shot.${format}`,
       mimeType: `image/${format}`,
@@ -91,9 +96,7 @@ for (const { name, what, bytes } of brokenFiles) {
     consoleErrors,
   }) => {
     await openHome(page, standIn);
-    const chooser = page.waitForEvent('filechooser');
-    await chooseSource(page, 'Gallery');
-    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await bytes() });
+    await (await openGallery(page)).setFiles({ name, mimeType: 'image/jpeg', buffer: await bytes() });
 
     await expect(page.getByRole('alert')).toHaveText('Failed to upload image. Please try again.');
     await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
@@ -104,9 +107,7 @@ for (const { name, what, bytes } of brokenFiles) {
 test('a dismissed file chooser leaves the composer as it was', async ({ page, standIn }) => {
   await openHome(page, standIn);
   await page.screenshot({ path: 'test-results/image-source-before.png' });
-  const chooser = page.waitForEvent('filechooser');
-  await chooseSource(page, 'Gallery');
-  await chooser;
+  await openGallery(page);
   // The chooser's own cancel event, as the browser sends it when the dialog is closed.
   await page.evaluate(() => document.querySelector('input[type=file]')?.dispatchEvent(new Event('cancel')));
 

@@ -1,6 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
-
 export class ExperimentKeyError extends Error {
   constructor(byteLength: number) {
     super(`The experiment key must be 16 bytes of UTF-8, got ${byteLength}`);
@@ -17,16 +14,18 @@ function toBase64(bytes: Uint8Array): string {
 /**
  * AES-128-ECB with PKCS#7, written as standard Base64. ECB is what the experiment service decrypts, so it
  * stays for compatibility; the events hold only experiment variants, nothing that identifies a person.
+ * The cipher's code loads on the first event, so the web's first script leaves it out.
  */
 export class ABTestingCipher {
   private readonly key: Uint8Array;
 
   constructor(key: string) {
-    this.key = utf8ToBytes(key);
+    this.key = new TextEncoder().encode(key);
     if (this.key.length !== 16) throw new ExperimentKeyError(this.key.length);
   }
 
-  encrypt(text: string): string {
-    return toBase64(ecb(this.key).encrypt(utf8ToBytes(text)));
+  async encrypt(text: string): Promise<string> {
+    const { ecb } = await import('@noble/ciphers/aes.js');
+    return toBase64(ecb(this.key).encrypt(new TextEncoder().encode(text)));
   }
 }

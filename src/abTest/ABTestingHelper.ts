@@ -74,8 +74,9 @@ export class ABTestingHelper {
       const headers = await this.getAbTestingHeader();
       const json = JSON.stringify(event.toJson());
       log(json);
+      const body = await this.cipher.encrypt(json);
       const status = await this.http
-        .post(this.url, this.cipher.encrypt(json), { headers: { ...headers }, responseType: 'text' })
+        .post(this.url, body, { headers: { ...headers }, responseType: 'text' })
         .then((answer) => parseStatusResponse(String(answer.data)))
         .catch((error: unknown) => refusedStatus(error));
       if (typeof status !== 'number') return status;

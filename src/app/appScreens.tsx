@@ -1,18 +1,40 @@
 import type { ScreenTable } from '@/core/navigation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { ImageSourceSelector } from '@/helpers/imagePicking/ImageSourceSelector';
-import { CameraCaptureScreen } from '@/platform/camera/CameraCaptureScreen';
-import { CropImageScreen } from '@/screens/cropImage/CropImageScreen';
-import { CustomGalleryScreen } from '@/screens/customGallery/CustomGalleryScreen';
 import { RemoveConfirmationDialog } from '@/screens/homepage/widgets/showRemoveConfirmationDialog';
-import { PromptSettingsScreenOne } from '@/screens/promptSettingsOne/PromptSettingsScreenOne';
-import { PromptSettingsScreenTwo } from '@/screens/promptSettingsTwo/PromptSettingsScreenTwo';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
-import { VideoProcessingScreen } from '@/screens/videoProcessing/VideoProcessingScreen';
 import { OneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { SnackBar } from '@/uiKit/showSnackBar';
 import { TwoButtonDialog } from '@/uiKit/showTwoButtonDialog';
+
+// Screens pushed later load on first use; the splash, the main navigation and the small overlays
+// the home page opens stay in the first script.
+const SettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
+);
+const PromptSettingsScreenOne = lazyScreen(() =>
+  import('@/screens/promptSettingsOne/PromptSettingsScreenOne').then(
+    (module) => module.PromptSettingsScreenOne,
+  ),
+);
+const PromptSettingsScreenTwo = lazyScreen(() =>
+  import('@/screens/promptSettingsTwo/PromptSettingsScreenTwo').then(
+    (module) => module.PromptSettingsScreenTwo,
+  ),
+);
+const VideoProcessingScreen = lazyScreen(() =>
+  import('@/screens/videoProcessing/VideoProcessingScreen').then((module) => module.VideoProcessingScreen),
+);
+const CameraCaptureScreen = lazyScreen(() =>
+  import('@/platform/camera/CameraCaptureScreen').then((module) => module.CameraCaptureScreen),
+);
+const CropImageScreen = lazyScreen(() =>
+  import('@/screens/cropImage/CropImageScreen').then((module) => module.CropImageScreen),
+);
+const CustomGalleryScreen = lazyScreen(() =>
+  import('@/screens/customGallery/CustomGalleryScreen').then((module) => module.CustomGalleryScreen),
+);
 
 /** How each row of the route table is drawn. */
 export const appScreens: ScreenTable = {

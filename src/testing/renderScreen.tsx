@@ -1,15 +1,9 @@
 import { installTestReporting, type TestReporting } from '@error-reporting/testing';
-import { render, type RenderResult } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RenderResult } from '@testing-library/react-native';
 import { appScreens } from '@/app/appScreens';
-import { Navigator, NavigatorView, type RouteName, type RouteParams } from '@/core/navigation';
+import { Navigator, type RouteName, type RouteParams } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { ServicesContext } from '@/core/ServicesContext';
-
-const PHONE = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
+import { renderNavigator } from './renderNavigator';
 
 export interface RenderedScreen extends RenderResult {
   registry: ServiceRegistry;
@@ -29,12 +23,6 @@ export function renderScreen<N extends RouteName>(
   const reporting = installTestReporting();
   const navigator = new Navigator('navigator', appScreens);
   void navigator.replaceAll(name, params);
-  const result = render(
-    <SafeAreaProvider initialMetrics={PHONE}>
-      <ServicesContext.Provider value={registry}>
-        <NavigatorView navigator={navigator} />
-      </ServicesContext.Provider>
-    </SafeAreaProvider>,
-  );
+  const result = renderNavigator(navigator, registry);
   return { ...result, registry, navigator, reporting };
 }

@@ -1,10 +1,10 @@
 import { CameraView } from 'expo-camera';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '@/core/log';
-import { useScreen } from '@/core/navigation';
 import { CaptureControls } from './CaptureControls';
 import { captureStyles } from './captureStyles';
+import { useCapture } from './useCapture';
 
 export type { CapturedPhoto } from './CapturedPhoto';
 
@@ -13,14 +13,12 @@ export type { CapturedPhoto } from './CapturedPhoto';
  * only completes the route table there; the browser has its own form.
  */
 export function CameraCaptureScreen() {
-  const { close } = useScreen<'CameraCaptureScreen'>();
+  const capture = useCapture();
   const camera = useRef<CameraView>(null);
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
 
   const shoot = async () => {
     const still = await camera.current?.takePictureAsync({ quality: 1, exif: true });
-    if (still !== undefined) close({ uri: still.uri, fileName: 'camera.jpg' });
+    if (still !== undefined) capture.close({ uri: still.uri, fileName: 'camera.jpg' });
   };
 
   return (
@@ -29,19 +27,13 @@ export function CameraCaptureScreen() {
         ref={camera}
         style={captureStyles.preview}
         facing="back"
-        onCameraReady={() => setReady(true)}
+        onCameraReady={capture.onReady}
         onMountError={({ message }) => {
           log('The camera did not start: ', message);
-          setFailed(true);
+          capture.onFailed();
         }}
       />
-      <CaptureControls
-        ready={ready}
-        failed={failed}
-        onCancel={() => close()}
-        onShoot={shoot}
-        onFailed={() => setFailed(true)}
-      />
+      <CaptureControls capture={capture} onShoot={shoot} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '@/core/log';
-import { useScreen } from '@/core/navigation';
 import { CaptureControls } from './CaptureControls';
 import { captureStyles } from './captureStyles';
+import { useCapture } from './useCapture';
 
 export type { CapturedPhoto } from './CapturedPhoto';
 
@@ -14,10 +14,9 @@ const stop = (stream: MediaStream) => stream.getTracks().forEach((track) => trac
  * back control leaves without a photo. The still is a JPEG behind an object URL its taker revokes.
  */
 export function CameraCaptureScreen() {
-  const { close } = useScreen<'CameraCaptureScreen'>();
+  const capture = useCapture();
+  const { onFailed } = capture;
   const video = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let stream: MediaStream | undefined;
@@ -31,13 +30,13 @@ export function CameraCaptureScreen() {
       })
       .catch((error: unknown) => {
         log('The camera did not start: ', error);
-        if (!left) setFailed(true);
+        if (!left) onFailed();
       });
     return () => {
       left = true;
       if (stream) stop(stream);
     };
-  }, []);
+  }, [onFailed]);
 
   const shoot = async () => {
     const element = video.current;
@@ -45,7 +44,7 @@ export function CameraCaptureScreen() {
     const canvas = new OffscreenCanvas(element.videoWidth, element.videoHeight);
     canvas.getContext('2d')?.drawImage(element, 0, 0);
     const still = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
-    close({ uri: URL.createObjectURL(still), fileName: 'camera.jpg' });
+    capture.close({ uri: URL.createObjectURL(still), fileName: 'camera.jpg' });
   };
 
   return (
@@ -55,16 +54,10 @@ export function CameraCaptureScreen() {
         autoPlay
         muted
         playsInline
-        onLoadedData={() => setReady(true)}
+        onLoadedData={capture.onReady}
         style={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'cover', background: '#000000' }}
       />
-      <CaptureControls
-        ready={ready}
-        failed={failed}
-        onCancel={() => close()}
-        onShoot={shoot}
-        onFailed={() => setFailed(true)}
-      />
+      <CaptureControls capture={capture} onShoot={shoot} />
     </View>
   );
 }

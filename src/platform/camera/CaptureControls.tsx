@@ -1,23 +1,22 @@
 import { Pressable, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { captureStyles } from './captureStyles';
+import type { Capture } from './useCapture';
 
 interface CaptureControlsProps {
-  ready: boolean;
-  failed: boolean;
-  onCancel: () => void;
+  capture: Capture;
   /** Takes the still; a failure is logged and shown. */
   onShoot: () => Promise<void>;
-  onFailed: () => void;
 }
 
 /** The capture view's bottom row: cancel, and the shutter, which waits until the camera is ready. */
-export function CaptureControls({ ready, failed, onCancel, onShoot, onFailed }: CaptureControlsProps) {
+export function CaptureControls({ capture, onShoot }: CaptureControlsProps) {
+  const { ready, failed, close, onFailed } = capture;
   return (
     <>
       {failed && <Text style={captureStyles.note}>The camera could not start.</Text>}
       <View style={captureStyles.controls}>
-        <Pressable role="button" aria-label="Cancel" onPress={onCancel} style={captureStyles.side}>
+        <Pressable role="button" aria-label="Cancel" onPress={() => close()} style={captureStyles.side}>
           <Text style={captureStyles.cancelLabel}>Cancel</Text>
         </Pressable>
         <Pressable

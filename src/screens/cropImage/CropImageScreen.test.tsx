@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appScreens } from '@/app/appScreens';
-import { Navigator, NavigatorView } from '@/core/navigation';
+import { Navigator } from '@/core/navigation';
 import type { CropRect } from '@/platform/imageEditing/types';
 import { plainScreens } from '@/testing/plainScreens';
+import { renderNavigator } from '@/testing/renderNavigator';
 import { initialFrame, moveFrame, resizeFrame, scaleFrame, toPictureRect } from './cropGeometry';
 
 /** The crop view over a plain screen, laid out in an area as large as its 400 × 300 picture. */
@@ -17,16 +17,9 @@ async function openCrop() {
   void navigator
     .push('CropImageScreen', { uri: 'file:///photo.jpg', size: { width: 400, height: 300 } })
     .then((rect) => (result = rect));
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigatorView navigator={navigator} />
-    </SafeAreaProvider>,
-  );
+  renderNavigator(navigator);
+  // The screen's code loads on first use, a microtask after the push.
+  await act(async () => undefined);
   fireEvent(screen.getByTestId('crop-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
   });

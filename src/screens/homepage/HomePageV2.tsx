@@ -1,13 +1,27 @@
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DatabaseListener } from '@/helpers/DatabaseListener';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
 import { KeyboardDismissWrapper } from '@/uiKit/KeyboardDismissWrapper';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
-import { InteractionsGrid } from './feed/InteractionsGrid';
 import { useHomePage } from './useHomePage';
 import { ActionButtons } from './widgets/ActionButtons';
 import { PromptInput } from './widgets/PromptInput';
+
+// The feed, its image view and its animation player load after the first frame of the home page, so
+// the main navigation shows without waiting for them.
+const InteractionsGrid = lazy(() =>
+  import('./feed/InteractionsGrid').then(({ InteractionsGrid: grid }) => ({ default: grid })),
+);
+
+function FeedLoading() {
+  return (
+    <View style={styles.feedLoading}>
+      <ActivityIndicator color={kOrangeColor} aria-label="Loading templates" />
+    </View>
+  );
+}
 
 /** The first tab: the prompt composer above the template feed, and the generation flow behind them. */
 export function HomePageV2() {
@@ -44,11 +58,11 @@ export function HomePageV2() {
               </View>
             )}
             {page.feed.loading ? (
-              <View style={styles.feedLoading}>
-                <ActivityIndicator color={kOrangeColor} aria-label="Loading templates" />
-              </View>
+              <FeedLoading />
             ) : (
-              <InteractionsGrid items={page.feed.items} onTap={page.onTemplateTapped} />
+              <Suspense fallback={<FeedLoading />}>
+                <InteractionsGrid items={page.feed.items} onTap={page.onTemplateTapped} />
+              </Suspense>
             )}
           </View>
         </KeyboardDismissWrapper>

@@ -1,14 +1,12 @@
 import { installTestReporting } from '@error-reporting/testing';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import type { Clock } from '@/core/Clock';
 import type { KeyValueStore } from '@/core/KeyValueStore';
-import { Navigator, NavigatorView, type ScreenTable } from '@/core/navigation';
+import { Navigator, type ScreenTable } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { ServicesContext } from '@/core/ServicesContext';
 import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
 import { ScriptedPicker } from '@/helpers/imagePicking/testing/ScriptedPicker';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
@@ -26,6 +24,7 @@ import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
 import { plainScreens } from '@/testing/plainScreens';
+import { renderNavigator } from '@/testing/renderNavigator';
 import { HomePageV2 } from './HomePageV2';
 
 export interface Post {
@@ -208,18 +207,7 @@ export async function renderHomePage(options: HomePageOptions = {}) {
     ),
   });
   void navigator.replaceAll('MainNavigation', { navigationKey: { currentState: undefined } });
-  const rendered = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ServicesContext.Provider value={registry}>
-        <NavigatorView navigator={navigator} />
-      </ServicesContext.Provider>
-    </SafeAreaProvider>,
-  );
+  const rendered = renderNavigator(navigator, registry);
   // Lets the start hooks settle: the feed read, registration and the permission prompt.
   await act(async () => undefined);
   return { ...rendered, ...services, navigator, tabs };

@@ -8,8 +8,12 @@ import { openOptionScreen } from './optionScreensHarness';
 
 const prompt = 'A red fox running through fresh snow under a pale winter sun, slow and calm';
 
-const openOptions = (promptModel: InputPromptModel, provider: ProviderEnum) =>
-  openOptionScreen('PromptSettingsScreenOne', { promptModel, provider });
+// The screen's code loads on first use, a microtask after the push.
+async function openOptions(promptModel: InputPromptModel, provider: ProviderEnum) {
+  const opened = openOptionScreen('PromptSettingsScreenOne', { promptModel, provider });
+  await act(async () => undefined);
+  return opened;
+}
 
 const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
 const checked = () =>
@@ -46,8 +50,8 @@ describe('PromptSettingsScreenOne sections', () => {
       shown: ['Select Style', 'Select Camera Movements'],
       preselected: ['No Style', 'Debut'],
     },
-  ])('$provider.label opened from the home page', ({ provider, shown, preselected }) => {
-    const { reporting } = openOptions(editing.copyWith({ provider }), provider);
+  ])('$provider.label opened from the home page', async ({ provider, shown, preselected }) => {
+    const { reporting } = await openOptions(editing.copyWith({ provider }), provider);
 
     expect(headings().filter((text) => text !== '')).toEqual(shown);
     expect(checked()).toEqual(preselected);
@@ -55,7 +59,7 @@ describe('PromptSettingsScreenOne sections', () => {
   });
 
   it('streams a looping, muted preview per movement tile, under a shimmer until it can play', async () => {
-    const { navigator } = openOptions(
+    const { navigator } = await openOptions(
       editing.copyWith({ provider: ProviderEnum.hailuo }),
       ProviderEnum.hailuo,
     );
@@ -79,8 +83,8 @@ describe('PromptSettingsScreenOne sections', () => {
 });
 
 describe('PromptSettingsScreenOne choices', () => {
-  it('keeps 8 s and 1080P apart', () => {
-    openOptions(editing, ProviderEnum.pixverse);
+  it('keeps 8 s and 1080P apart', async () => {
+    await openOptions(editing, ProviderEnum.pixverse);
     pick('1080P');
     expect(checked()).toContain('1080P');
 
@@ -92,7 +96,7 @@ describe('PromptSettingsScreenOne choices', () => {
   });
 
   it('hands the choices through the reference image step, which keeps them when backed out of', async () => {
-    const { navigator, result } = openOptions(
+    const { navigator, result } = await openOptions(
       new InputPromptModel({ prompt, status: SettingStatus.init, provider: ProviderEnum.kling }),
       ProviderEnum.kling,
     );
@@ -122,7 +126,7 @@ describe('PromptSettingsScreenOne choices', () => {
   });
 
   it('hands on a chosen camera movement', async () => {
-    const { result } = openOptions(editing.copyWith({ provider: ProviderEnum.wan }), ProviderEnum.wan);
+    const { result } = await openOptions(editing.copyWith({ provider: ProviderEnum.wan }), ProviderEnum.wan);
     pick('Scenic View');
 
     await tap('Continue');
@@ -133,7 +137,7 @@ describe('PromptSettingsScreenOne choices', () => {
 
   it('returns at once, done, when the model already carries an image', async () => {
     const image = 'data:image/jpeg;base64,/9j/AAAA';
-    const { result } = openOptions(editing.copyWith({ image }), ProviderEnum.pixverse);
+    const { result } = await openOptions(editing.copyWith({ image }), ProviderEnum.pixverse);
 
     await tap('Continue');
     const model = result();
@@ -145,7 +149,7 @@ describe('PromptSettingsScreenOne choices', () => {
   });
 
   it('returns nothing on the system back control', async () => {
-    const { navigator, result } = openOptions(editing, ProviderEnum.pixverse);
+    const { navigator, result } = await openOptions(editing, ProviderEnum.pixverse);
 
     await act(async () => void navigator.back());
     expect(result()).toBeUndefined();

@@ -1,33 +1,15 @@
 import { installTestReporting } from '@error-reporting/testing';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 import { appScreens } from '@/app/appScreens';
-import {
-  Navigator,
-  NavigatorView,
-  type RouteName,
-  type RouteParams,
-  type RouteResult,
-} from '@/core/navigation';
+import { Navigator, type RouteName, type RouteParams, type RouteResult } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { ServicesContext } from '@/core/ServicesContext';
 import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { ImageUploadService } from '@/helpers/imagePicking/ImageUploadService';
+import { ScriptedPicker } from '@/helpers/imagePicking/testing/ScriptedPicker';
 import type { ImageEditing } from '@/platform/imageEditing/types';
-import type { PhotoSource } from '@/platform/photoSource/types';
 import { ContentServer } from '@/services/ContentServer';
 import { plainScreens } from '@/testing/plainScreens';
-
-const noPhotos: PhotoSource = {
-  takePhoto: async () => undefined,
-  pickFromGallery: async () => undefined,
-  permission: () => ({
-    state: async () => 'granted',
-    request: async () => 'granted',
-    openSettings: async () => ({ kind: 'opened' }),
-  }),
-};
+import { renderNavigator } from '@/testing/renderNavigator';
 
 /** Re-encodes every picture to the same small JPEG body, recording the quality asked for. */
 export class FakeEditing implements ImageEditing {
@@ -45,19 +27,6 @@ export class FakeEditing implements ImageEditing {
   async encode(_uri: string, options: { quality: number }) {
     this.qualities.push(options.quality);
     return { base64: this.body, byteLength: this.body.length };
-  }
-}
-
-/** A picker that answers what the test says, as if the user had gone through the source sheet. */
-export class ScriptedPicker extends CustomImagePicker {
-  answer: string | undefined | Error = undefined;
-  constructor() {
-    const editing = new FakeEditing();
-    super(noPhotos, editing, new ImageUploadService(noPhotos, editing));
-  }
-  override async pickImage(): Promise<string | undefined> {
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
   }
 }
 
@@ -90,17 +59,6 @@ export function openOptionScreen<N extends 'PromptSettingsScreenOne' | 'PromptSe
       result = value;
     });
   });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ServicesContext.Provider value={registry}>
-        <NavigatorView navigator={navigator} />
-      </ServicesContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderNavigator(navigator, registry);
   return { navigator, reporting, picker, editing, result: () => result };
 }

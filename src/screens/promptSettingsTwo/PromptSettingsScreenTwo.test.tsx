@@ -16,7 +16,12 @@ const chosen = new InputPromptModel({
   cameraMovementEnum: CameraMovementEnum.debut,
 });
 
-const open = () => openOptionScreen('PromptSettingsScreenTwo', { promptModel: chosen });
+// The screen's code loads on first use, a microtask after the push.
+async function open() {
+  const opened = openOptionScreen('PromptSettingsScreenTwo', { promptModel: chosen });
+  await act(async () => undefined);
+  return opened;
+}
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => undefined);
@@ -24,7 +29,7 @@ const tap = async (name: string) => {
 
 describe('PromptSettingsScreenTwo', () => {
   it('offers both tiles, and "Continue" without a picture hands the model back done, imageless', async () => {
-    const { result, reporting } = open();
+    const { result, reporting } = await open();
     expect(screen.getByText('Enhance your video with an image (optional):')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Create image using AI prompt' })).toBeOnTheScreen();
     expect(reporting.monitor.context).toBe('PromptSettingsScreenTwo');
@@ -34,7 +39,7 @@ describe('PromptSettingsScreenTwo', () => {
   });
 
   it('closes with the picked photo re-encoded at quality 85, every other choice kept', async () => {
-    const { result, picker, editing } = open();
+    const { result, picker, editing } = await open();
     picker.answer = 'data:image/png;base64,iVBORw0KGgo=';
 
     await tap('Add image');
@@ -49,7 +54,7 @@ describe('PromptSettingsScreenTwo', () => {
     { case: 'a picture that cannot be re-encoded', answer: 'data:image/jpeg;base64,not base64!' },
     { case: 'a failing picker', answer: new Error('camera gone') },
   ])('stays open and unchanged after $case', async ({ answer }) => {
-    const { result, picker } = open();
+    const { result, picker } = await open();
     picker.answer = answer;
 
     await tap('Add image');

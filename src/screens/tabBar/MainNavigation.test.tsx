@@ -71,6 +71,7 @@ describe('MainNavigation', () => {
 
     // Shown again when the settings screen pushed over it closes.
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settled();
     expect(screen.getByText('SettingsScreen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(recorded).toEqual(['MainNavigation', 'MyProfileScreen', 'SettingsScreen', 'MyProfileScreen']);
