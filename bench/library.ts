@@ -5,26 +5,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../e2e/chromiumPath';
+import { savedJobs } from '../e2e/savedJobs';
 import { startStandIn } from '../server/src/startStandIn';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'bench-library-'));
-
-/** Saved entries as the app writes them, finished jobs a minute apart. */
-function savedJobs(count: number, mediaBase: string): string[] {
-  return Array.from({ length: count }, (_, n) =>
-    JSON.stringify({
-      startedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000).toISOString(),
-      endedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000 + 30_000).toISOString(),
-      _id: `saved-${n}`,
-      status: 'success',
-      videoUrl: `${mediaBase}/media/videos/result_9x16.mp4`,
-      imageThumb: null,
-      request: null,
-    }),
-  );
-}
 
 async function firstPaints(browser: Browser, url: string, count: number): Promise<number[]> {
   const times: number[] = [];
@@ -32,7 +18,7 @@ async function firstPaints(browser: Browser, url: string, count: number): Promis
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       'kv:saved_videos',
-      JSON.stringify(savedJobs(count, url)),
+      JSON.stringify(savedJobs(count, () => `${url}/media/videos/result_9x16.mp4`)),
     ] as const);
     const page = await context.newPage();
     // The backend's first page would replace the saved list; it is held so that only the saved list draws.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 import { homeRegistration, type Registration } from './registration';
+import { savedJobs } from './savedJobs';
 
 /** Opens the app on its library tab and answers the session the app keeps. */
 async function openLibraryAsNewUser(page: Page, standIn: StandInHandle): Promise<Registration> {
@@ -129,21 +130,6 @@ declare global {
   }
 }
 
-/** Saved entries as the app writes them: finished jobs a minute apart, each with its own video address. */
-function savedJobs(count: number, origin: string): string[] {
-  return Array.from({ length: count }, (_, n) =>
-    JSON.stringify({
-      startedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000).toISOString(),
-      endedAt: new Date(Date.UTC(2025, 0, 1) + n * 60_000 + 30_000).toISOString(),
-      _id: `saved-${n}`,
-      status: 'success',
-      videoUrl: `${origin}/media/videos/result_9x16.mp4?job=saved-${n}`,
-      imageThumb: null,
-      request: null,
-    }),
-  );
-}
-
 test('with 1,000 saved jobs the grid mounts and makes stills only for tiles near the screen', async ({
   page,
   context,
@@ -152,7 +138,8 @@ test('with 1,000 saved jobs the grid mounts and makes stills only for tiles near
 }) => {
   await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
     'kv:saved_videos',
-    JSON.stringify(savedJobs(1000, standIn.url)),
+    // Each job names its own video, so every still the page asks for belongs to one tile.
+    JSON.stringify(savedJobs(1000, (n) => `${standIn.url}/media/videos/result_9x16.mp4?job=saved-${n}`)),
   ] as const);
   // The backend's first page would replace the saved list; held, only the saved list draws.
   await page.route('**/generate/predictions', () => undefined);
