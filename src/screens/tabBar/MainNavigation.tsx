@@ -1,7 +1,8 @@
 import { SetOnce } from '@error-reporting';
-import { Component, lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Component, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReportContext } from '@/core/navigation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { HomePageV2 } from '@/screens/homepage/HomePageV2';
 import { kBlackColor } from '@/uiKit/colors';
 import { MainNavigationContext } from './MainNavigationContext';
@@ -10,8 +11,8 @@ import { TabBar } from './TabBar';
 
 // The library and its virtualised grid load when the tab is first opened, so the script the first
 // screen waits for on the web stays small; a native bundle holds them either way.
-const MyProfileScreen = lazy(() =>
-  import('@/screens/myProfile/MyProfileScreen').then(({ MyProfileScreen: screen }) => ({ default: screen })),
+const MyProfileScreen = lazyScreen(() =>
+  import('@/screens/myProfile/MyProfileScreen').then(({ MyProfileScreen: screen }) => screen),
 );
 
 // Start-up sets the one key of the live navigation; screens pushed above it reach it through here.
@@ -56,9 +57,7 @@ function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
           {tab.selectedIndex === 0 ? (
             <HomePageV2 />
           ) : (
-            <Suspense fallback={null}>
-              <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
-            </Suspense>
+            <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
           )}
         </View>
         <TabBar selectedIndex={tab.selectedIndex} onTap={(index) => handle._onItemTapped(index)} />
