@@ -1,4 +1,10 @@
-import { capturePrintedLines, flushTasks, installTestReporting } from '@error-reporting/testing';
+import {
+  backInsideTheTestRunner,
+  capturePrintedLines,
+  flushTasks,
+  installTestReporting,
+  outsideTheTestRunner,
+} from '@error-reporting/testing';
 import { UserController } from '@/controllers/UserController';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { reportingUserAtStart } from '@/helpers/reportingUserAtStart';
@@ -6,7 +12,6 @@ import { BackendTestKit } from '@/testing/backendTestKit';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 
 const PLANTED_ID = 'planted-device-7f3a9c1e';
-const jestWorker = process.env.JEST_WORKER_ID;
 
 let kit: BackendTestKit;
 
@@ -15,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => kit.stop());
 afterEach(() => {
-  process.env.JEST_WORKER_ID = jestWorker;
+  backInsideTheTestRunner();
   jest.restoreAllMocks();
 });
 
@@ -29,8 +34,7 @@ it('the device id reaches the registration request and no log line or error repo
   expect(reportingUserAtStart(device)).toEqual({});
   await client.initialize();
   client.setUser(reportingUserAtStart(device));
-  // Outside the test runner the guard reports every failure, as in the app.
-  delete process.env.JEST_WORKER_ID;
+  outsideTheTestRunner();
 
   const { api, localStorage, secureStore } = await kit.client({ userId: '', token: '' });
   const users = new UserController(api, {

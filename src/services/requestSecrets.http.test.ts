@@ -1,5 +1,11 @@
 import { KxBugsnagNavigatorObserver } from '@error-reporting';
-import { capturePrintedLines, flushTasks, installTestReporting } from '@error-reporting/testing';
+import {
+  backInsideTheTestRunner,
+  capturePrintedLines,
+  flushTasks,
+  installTestReporting,
+  outsideTheTestRunner,
+} from '@error-reporting/testing';
 import { VideoController } from '@/controllers/VideoController';
 import { Navigator } from '@/core/navigation/Navigator';
 import { ProviderEnum } from '@/models/ProviderEnum';
@@ -9,14 +15,13 @@ import { bareScreens } from '@/testing/bareScreens';
 import { ApiCalls, type ShowOneButtonDialog } from './ApiCalls';
 
 let kit: BackendTestKit;
-const jestWorker = process.env.JEST_WORKER_ID;
 
 beforeAll(async () => {
   kit = await BackendTestKit.start();
 });
 afterAll(() => kit.stop());
 afterEach(() => {
-  process.env.JEST_WORKER_ID = jestWorker;
+  backInsideTheTestRunner();
   jest.restoreAllMocks();
 });
 
@@ -24,8 +29,7 @@ it('no printed line, error report or breadcrumb holds the session token or the a
   const printed = capturePrintedLines();
   const { client, monitor } = installTestReporting();
   await client.initialize();
-  // Outside the test runner the guard reports every failure, as in the app.
-  delete process.env.JEST_WORKER_ID;
+  outsideTheTestRunner();
 
   const { api, localStorage } = await kit.client();
   const controller = new VideoController(api, { sleep: async () => undefined, localStorage });

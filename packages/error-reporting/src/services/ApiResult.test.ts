@@ -3,21 +3,16 @@ import { ApiGuard } from './ApiGuard';
 import { ApiResult } from './ApiResult';
 import { ApiSuccess } from './ApiSuccess';
 import { capturePrintedLines, createTestReporting, installTestReporting } from '../testing/fakeEnvironment';
+import { backInsideTheTestRunner, outsideTheTestRunner } from '../testing/outsideTestRunner';
 import { ApiException } from '../utilities/ApiException';
 import { ApiExceptionType } from '../utilities/ApiExceptionType';
-
-const jestWorker = process.env.JEST_WORKER_ID;
-
-function outsideTheTestRunner(): void {
-  delete process.env.JEST_WORKER_ID;
-}
 
 beforeEach(() => {
   capturePrintedLines();
 });
 
 afterEach(() => {
-  process.env.JEST_WORKER_ID = jestWorker;
+  backInsideTheTestRunner();
   jest.restoreAllMocks();
 });
 

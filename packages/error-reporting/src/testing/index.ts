@@ -8,3 +8,4 @@ export {
   testSettings,
   type TestReporting,
 } from './fakeEnvironment';
+export { backInsideTheTestRunner, outsideTheTestRunner } from './outsideTestRunner';
