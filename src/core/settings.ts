@@ -9,6 +9,12 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  /** The realtime database's address; empty means the project's default database. */
+  databaseUrl: string;
+  /** The web push key pair's public half; empty on Android, where messaging needs none. */
+  vapidKey: string;
+  /** `host:port` of a local realtime database speaking the vendor's protocol; empty for the vendor's own. */
+  databaseEmulatorHost: string;
 }
 
 export interface Settings {
@@ -23,6 +29,9 @@ export interface Settings {
   /** Names the mobile client in handled-error metadata. */
   monitoringPlatformLabel: string;
   monitoringUrl: string;
+  /** The hosted monitoring service's endpoints; empty means the vendor's own. */
+  monitoringNotifyUrl: string;
+  monitoringSessionsUrl: string;
   experimentUrl: string;
   experimentKey: string;
   attributionAppToken: string;
@@ -51,10 +60,15 @@ export interface SettingsSource {
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID?: string;
   EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET?: string;
+  EXPO_PUBLIC_FIREBASE_DATABASE_URL?: string;
+  EXPO_PUBLIC_FIREBASE_VAPID_KEY?: string;
+  EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST?: string;
   EXPO_PUBLIC_MONITORING_API_KEY?: string;
   EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL?: string;
   EXPO_PUBLIC_MONITORING_PLATFORM_LABEL?: string;
   EXPO_PUBLIC_MONITORING_URL?: string;
+  EXPO_PUBLIC_MONITORING_NOTIFY_URL?: string;
+  EXPO_PUBLIC_MONITORING_SESSIONS_URL?: string;
   EXPO_PUBLIC_EXPERIMENT_URL?: string;
   EXPO_PUBLIC_EXPERIMENT_KEY?: string;
   EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN?: string;
@@ -76,10 +90,15 @@ export function buildTimeSettingsSource(): SettingsSource {
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+    EXPO_PUBLIC_FIREBASE_VAPID_KEY: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+    EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
     EXPO_PUBLIC_MONITORING_API_KEY: process.env.EXPO_PUBLIC_MONITORING_API_KEY,
     EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL: process.env.EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL,
     EXPO_PUBLIC_MONITORING_PLATFORM_LABEL: process.env.EXPO_PUBLIC_MONITORING_PLATFORM_LABEL,
     EXPO_PUBLIC_MONITORING_URL: process.env.EXPO_PUBLIC_MONITORING_URL,
+    EXPO_PUBLIC_MONITORING_NOTIFY_URL: process.env.EXPO_PUBLIC_MONITORING_NOTIFY_URL,
+    EXPO_PUBLIC_MONITORING_SESSIONS_URL: process.env.EXPO_PUBLIC_MONITORING_SESSIONS_URL,
     EXPO_PUBLIC_EXPERIMENT_URL: process.env.EXPO_PUBLIC_EXPERIMENT_URL,
     EXPO_PUBLIC_EXPERIMENT_KEY: process.env.EXPO_PUBLIC_EXPERIMENT_KEY,
     EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
@@ -113,6 +132,16 @@ function url(name: string, value: string, profile: BuildProfile): string {
     throw new SettingsError(`${name} must use HTTPS in a production build, got "${value}"`);
   }
   return value.replace(/\/+$/, '');
+}
+
+// Empty stays empty: the vendor's own address is used.
+function optionalUrl(name: string, value: string | undefined, profile: BuildProfile): string {
+  return value === undefined || value === '' ? '' : url(name, value, profile);
+}
+
+function optionalHostPort(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') return '';
+  return matching(name, value, /^[A-Za-z0-9.-]+:\d{1,5}$/, 'host:port');
 }
 
 function matching(name: string, value: string, pattern: RegExp, shape: string): string {
@@ -156,6 +185,16 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
       messagingSenderId: pick(source.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
       projectId: pick(source.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'local-project'),
       storageBucket: pick(source.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'local-project.appspot.com'),
+      databaseUrl: optionalUrl(
+        'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+        source.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+        profile,
+      ),
+      vapidKey: source.EXPO_PUBLIC_FIREBASE_VAPID_KEY ?? '',
+      databaseEmulatorHost: optionalHostPort(
+        'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST',
+        source.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
+      ),
     },
     monitoringApiKey: pick(source.EXPO_PUBLIC_MONITORING_API_KEY, '00000000000000000000000000000000'),
     monitoringFrameworkErrorLabel: pick(
@@ -166,6 +205,16 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
     monitoringUrl: url(
       'EXPO_PUBLIC_MONITORING_URL',
       pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`),
+      profile,
+    ),
+    monitoringNotifyUrl: optionalUrl(
+      'EXPO_PUBLIC_MONITORING_NOTIFY_URL',
+      source.EXPO_PUBLIC_MONITORING_NOTIFY_URL,
+      profile,
+    ),
+    monitoringSessionsUrl: optionalUrl(
+      'EXPO_PUBLIC_MONITORING_SESSIONS_URL',
+      source.EXPO_PUBLIC_MONITORING_SESSIONS_URL,
       profile,
     ),
     experimentUrl: url(
