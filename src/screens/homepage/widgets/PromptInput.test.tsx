@@ -26,22 +26,35 @@ describe('PromptInput', () => {
     expect(screen.queryByText('Enter a prompt here')).not.toBeOnTheScreen();
   });
 
-  it('refuses typing beyond the maximum length; the counter stops there', async () => {
+  it('cuts what goes beyond the maximum length and says so; the counter stops there', async () => {
     const { onTextChanged } = renderInput({ maxLength: 5 });
 
-    await userEvent.type(screen.getByLabelText('Prompt'), 'abcdefgh');
+    await userEvent.paste(screen.getByLabelText('Prompt'), 'abcdefgh');
 
     expect(screen.getByLabelText('Prompt')).toHaveDisplayValue('abcde');
     expect(onTextChanged).toHaveBeenLastCalledWith('abcde');
     expect(screen.getByText('5/5')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cut to 5 characters');
+
+    await userEvent.clear(screen.getByLabelText('Prompt'));
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
-  it('does not count text the page sets without an edit', () => {
-    renderInput({ value: 'a prompt from an earlier video' });
+  it('never cuts a character in half', async () => {
+    const { onTextChanged } = renderInput({ maxLength: 3 });
+    await userEvent.paste(screen.getByLabelText('Prompt'), 'ab😀');
+    expect(onTextChanged).toHaveBeenLastCalledWith('ab');
+  });
 
-    expect(screen.getByLabelText('Prompt')).toHaveDisplayValue('a prompt from an earlier video');
+  it('counts text the page sets without an edit, such as a reused or a cleared prompt', () => {
+    const props = { imageState: ImageState.none, composerMode: 0, onTextChanged: jest.fn() };
+    const callbacks = { onAddImage: jest.fn(), onRemoveImage: jest.fn() };
+    const prompt = 'a prompt from an earlier video';
+    render(<PromptInput {...props} {...callbacks} value={prompt} />);
+    expect(screen.getByText(`${prompt.length}/2000`)).toBeOnTheScreen();
+
+    screen.rerender(<PromptInput {...props} {...callbacks} value="" />);
     expect(screen.getByText('0/2000')).toBeOnTheScreen();
-    expect(screen.queryByText('Enter a prompt here')).not.toBeOnTheScreen();
   });
 
   it.each([

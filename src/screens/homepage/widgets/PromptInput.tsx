@@ -6,6 +6,14 @@ import type { ImageState } from './ImageState';
 
 const DEFAULT_MAX_LENGTH = 2000;
 
+/** The first `maxLength` code units, never ending in half of a surrogate pair. */
+function cutToLength(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  const cut = text.slice(0, maxLength);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 export interface PromptInputProps {
   /** The field's text as the page holds it; without it the field keeps its own. */
   value?: string;
@@ -36,13 +44,15 @@ export function PromptInput({
   composerMode,
 }: PromptInputProps) {
   const [ownText, setOwnText] = useState('');
-  // Counts edits only: text the page sets without an edit leaves it as it was.
-  const [characterCount, setCharacterCount] = useState(0);
+  // Whether the last edit brought more than fits; a paste is cut then, and the user is told.
+  const [wasCut, setWasCut] = useState(false);
+  // The counter reads what the field holds, also text the page sets (a reused prompt, a cleared field).
   const text = value ?? ownText;
 
-  const edited = (next: string) => {
+  const edited = (entered: string) => {
+    const next = cutToLength(entered, maxLength);
+    setWasCut(next.length < entered.length);
     setOwnText(next);
-    setCharacterCount(next.length);
     onTextChanged(next);
   };
 
@@ -62,7 +72,6 @@ export function PromptInput({
           ref={focusHandle}
           value={text}
           onChangeText={edited}
-          maxLength={maxLength}
           multiline
           aria-label="Prompt"
           textAlignVertical="top"
@@ -82,7 +91,12 @@ export function PromptInput({
             />
           )}
           <View style={styles.gap} />
-          <Text style={styles.counter}>{`${characterCount}/${maxLength}`}</Text>
+          {wasCut && (
+            <Text style={styles.cutNotice} role="alert">
+              {`Cut to ${maxLength} characters`}
+            </Text>
+          )}
+          <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
         </View>
       )}
     </View>
@@ -107,4 +121,5 @@ const styles = StyleSheet.create({
   actionBar: { flexDirection: 'row', alignItems: 'center', marginTop: 28 },
   gap: { flex: 1 },
   counter: { color: kLightGrayColor, fontSize: 13 },
+  cutNotice: { color: kOrangeColor, fontSize: 13, marginRight: 8 },
 });
