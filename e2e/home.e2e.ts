@@ -132,35 +132,53 @@ test.describe('each provider and route option reaches its route with its body', 
   }
 });
 
-test.describe('a refused request shows the error dialog and leaves the page usable', () => {
-  const refusals = [
-    { name: 'moderation', fault: undefined, typed: `${prompt} nsfw` },
-    { name: 'a server error', fault: { status: 500 }, typed: prompt },
-    { name: 'a dropped connection', fault: { drop: true }, typed: prompt },
-  ];
-  for (const { name, fault, typed } of refusals) {
-    test(name, async ({ page, standIn }) => {
-      if (fault !== undefined) {
+test.describe('a failed request says why and keeps the prompt for another try', () => {
+  const generation = 'Unable to generate video. Please try a different prompt.';
+  const offline = { title: 'No connection', message: 'Check your internet connection and try again.' };
+  const failures = [
+    {
+      name: 'moderation',
+      fault: undefined,
+      typed: `${prompt} nsfw`,
+      title: 'Generation Error',
+      message: 'The prompt contains words that violate our guidelines',
+    },
+    {
+      name: 'a server error',
+      fault: { status: 500 },
+      typed: prompt,
+      title: 'Generation Error',
+      message: generation,
+    },
+    { name: 'a dropped connection', fault: { drop: true }, typed: prompt, ...offline },
+    { name: 'no network', fault: 'offline', typed: prompt, ...offline },
+  ] as const;
+  for (const { name, fault, typed, title, message } of failures) {
+    test(name, async ({ page, context, standIn }) => {
+      if (typeof fault === 'object') {
         // Lasting until cleared: a browser sends a POST again once when a kept-alive connection drops.
         await standIn.admin('PUT', 'faults', { path: '/generate/v2/video_generation', ...fault });
       }
       await openHome(page, standIn);
       await page.getByLabel('Prompt').fill(typed);
+      if (fault === 'offline') await context.setOffline(true);
       await page.getByRole('button', { name: 'Generate' }).click();
       await page.getByRole('button', { name: 'Got it' }).click();
 
-      await expect(page.getByText('Generation Error')).toBeVisible();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog.getByText(message)).toBeVisible();
+      await context.setOffline(false);
       await standIn.admin('DELETE', 'faults');
       // A dropped request may not reach the journal at all, so count from here.
       const before = (await generationRequests(standIn)).length;
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByText('Generation Error')).toBeHidden();
-      // The composer is emptied shortly after the refusal; a new prompt goes out without the notice.
-      await expect(page.getByLabel('Prompt')).toHaveValue('');
-      await page.getByLabel('Prompt').fill(prompt);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      // The prompt is still there, so the same request goes out again at once, without the notice.
+      await expect(page.getByLabel('Prompt')).toHaveValue(typed);
       await page.getByRole('button', { name: 'Generate' }).click();
-      await expect(page.getByRole('heading', { name: 'AI Video' })).toBeVisible();
       await expect.poll(async () => (await generationRequests(standIn)).length).toBe(before + 1);
+      const last = (await generationRequests(standIn)).at(-1);
+      expect(last?.body).toMatchObject({ promptText: typed });
     });
   }
 });

@@ -283,6 +283,11 @@ describe('ApiCalls failures end in the error dialog', () => {
     message: 'Unable to generate video. Please try a different prompt.',
     buttonText: 'OK',
   };
+  const offline = {
+    title: 'No connection',
+    message: 'Check your internet connection and try again.',
+    buttonText: 'OK',
+  };
 
   it.each([
     {
@@ -310,14 +315,25 @@ describe('ApiCalls failures end in the error dialog', () => {
         await kit().fault('/generate/v2/video_generation', { drop: true });
         return {};
       },
-      dialog: generation,
+      dialog: offline,
       requests: 0,
     },
     {
       name: 'no network (nothing listens)',
       arrange: async () => ({ baseUrl: await closedPortUrl() }),
-      dialog: generation,
+      dialog: offline,
       requests: 0,
+    },
+    {
+      name: "a refusal keeps the backend's reason",
+      arrange: async () => ({}),
+      typed: `${prompt} nsfw`,
+      dialog: {
+        title: 'Generation Error',
+        message: 'The prompt contains words that violate our guidelines',
+        buttonText: 'OK',
+      },
+      requests: 1,
     },
     {
       name: 'no session token: nothing is sent',
@@ -331,10 +347,11 @@ describe('ApiCalls failures end in the error dialog', () => {
       dialog: { title: 'Error', message: 'An unexpected error occurred', buttonText: 'OK' },
       requests: 0,
     },
-  ])('$name', async ({ arrange, dialog, requests }) => {
+  ])('$name', async ({ arrange, dialog, requests, ...rest }) => {
     const { calls, dialogs, screen, onSuccess } = await callsWith(1, await arrange());
+    const typed = rest.typed ?? prompt;
 
-    await calls.generateVideo({ prompt, provider: ProviderEnum.kling }, screen, onSuccess);
+    await calls.generateVideo({ prompt: typed, provider: ProviderEnum.kling }, screen, onSuccess);
 
     expect(dialogs).toEqual([dialog]);
     expect(onSuccess).not.toHaveBeenCalled();

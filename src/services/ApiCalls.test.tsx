@@ -104,11 +104,33 @@ describe('ApiCalls._getDioErrorMessage', () => {
     },
     { kind: 'badResponse', status: 500, ...generation },
     { kind: 'badCertificate', status: undefined, ...generation },
-    { kind: 'connectionError', status: undefined, ...generation },
     { kind: 'cancelled', status: undefined, ...generation },
-  ] as const)('$kind with status $status: "$title"', async ({ kind, status, title, message }) => {
+    {
+      kind: 'connectionError',
+      status: undefined,
+      title: 'No connection',
+      message: 'Check your internet connection and try again.',
+    },
+    {
+      kind: 'badResponse',
+      status: 422,
+      body: { code: 422, error: 'The prompt contains words that violate our guidelines' },
+      title: 'Generation Error',
+      message: 'The prompt contains words that violate our guidelines',
+    },
+    {
+      kind: 'badResponse',
+      status: 400,
+      body: { message: 'Prompt too long' },
+      title: 'Generation Error',
+      message: 'Prompt too long',
+    },
+    { kind: 'badResponse', status: 400, body: 'not json', ...generation },
+    { kind: 'badResponse', status: 500, body: { code: 500, error: 'Internal' }, ...generation },
+  ] as const)('$kind with status $status: "$title"', async ({ kind, status, title, message, ...rest }) => {
     const { calls } = await homeWithCalls();
-    const failure = new HttpFailure(kind, status, undefined, 'POST /generate/v2/video');
+    const body = 'body' in rest ? rest.body : undefined;
+    const failure = new HttpFailure(kind, status, body, 'POST /generate/v2/video');
     expect(calls._getDioErrorMessage(failure)).toEqual({ title, message, statusCode: status });
   });
 });

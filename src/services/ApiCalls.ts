@@ -134,6 +134,19 @@ function minimaxiBody({ actionValue, image, promptImages, promptText }: Minimaxi
   };
 }
 
+/** The request never reached the backend: nothing about the prompt is wrong. */
+export const noConnection = {
+  title: 'No connection',
+  message: 'Check your internet connection and try again.',
+} as const;
+
+/** A client error (4xx) keeps the backend's own reason, which tells the user what to change. */
+function refusalText(failure: HttpFailure): string | undefined {
+  const { statusCode } = failure;
+  if (statusCode === undefined || statusCode < 400 || statusCode > 499) return undefined;
+  return failure.backendMessage;
+}
+
 /**
  * The generation calls a screen makes itself. They never raise: a failure ends in the error dialog
  * over the calling screen (while it is still shown), and the success callback is then not called.
@@ -186,14 +199,16 @@ export class ApiCalls {
           message: 'Server is taking too long to respond. Please try again.',
           statusCode,
         };
+      case 'connectionError':
+        return { title: noConnection.title, message: noConnection.message, statusCode };
       default:
-        return statusCode === 401
-          ? { title: 'Authentication Error', message: 'Please log in again to continue.', statusCode }
-          : {
-              title: 'Generation Error',
-              message: 'Unable to generate video. Please try a different prompt.',
-              statusCode,
-            };
+        if (statusCode === 401)
+          return { title: 'Authentication Error', message: 'Please log in again to continue.', statusCode };
+        return {
+          title: 'Generation Error',
+          message: refusalText(failure) ?? 'Unable to generate video. Please try a different prompt.',
+          statusCode,
+        };
     }
   }
 

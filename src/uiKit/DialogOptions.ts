@@ -7,4 +7,6 @@ export interface DialogOptions {
   title: string;
   /** Whether a tap outside the panel (or the back control) closes the dialog; on unless set false. */
   dismissible?: boolean;
+  /** How long after opening a tap outside is still part of the opening gesture (see `OverlayOptions`). */
+  barrierGraceMs?: number;
 }

@@ -28,5 +28,6 @@ export function showOneButtonDialog(
 ): Promise<undefined> {
   return navigator.showOverlay('dialog', 'OneButtonDialog', options, {
     dismissible: options.dismissible ?? true,
+    barrierGraceMs: options.barrierGraceMs,
   });
 }

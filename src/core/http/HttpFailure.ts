@@ -78,6 +78,14 @@ export class HttpFailure extends Error implements HttpFailureLike {
     return new HttpFailure(kind, response?.status, response?.data, target);
   }
 
+  /** The backend's own words for a refusal: the "error" (or "message") text of the answer's JSON body. */
+  get backendMessage(): string | undefined {
+    const body = this.responseBody;
+    if (typeof body !== 'object' || body === null) return undefined;
+    const text = 'error' in body ? body.error : 'message' in body ? body.message : undefined;
+    return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+  }
+
   /** The backend's integer "code" from the answer's JSON body, when it sent one. */
   get backendCode(): number | undefined {
     const body = this.responseBody;

@@ -20,6 +20,11 @@ export type OverlayKind = 'dialog' | 'bottomSheet' | 'snackBar';
 export interface OverlayOptions {
   /** Whether a tap outside the overlay (or the back control) closes it. */
   dismissible: boolean;
+  /**
+   * For this long after opening, a tap outside is taken as the rest of the gesture that opened the
+   * overlay (the second tap of a double tap) and closes nothing.
+   */
+  barrierGraceMs?: number;
 }
 
 export interface StackEntry {
@@ -32,6 +37,8 @@ export interface StackEntry {
 export interface OverlayEntry extends StackEntry {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  /** Until when (milliseconds since the epoch) a tap outside closes nothing. */
+  readonly barrierHeldUntil: number;
 }
 
 type Opened<N extends RouteName> = Promise<RouteResult<N> | undefined>;
@@ -116,7 +123,11 @@ export class Navigator {
     options: OverlayOptions,
   ): Opened<N> {
     const { entry, result } = this.entry(name, params);
-    this.overlays.value = [...this.overlays.value, { ...entry, kind, dismissible: options.dismissible }];
+    const barrierHeldUntil = Date.now() + (options.barrierGraceMs ?? 0);
+    this.overlays.value = [
+      ...this.overlays.value,
+      { ...entry, kind, dismissible: options.dismissible, barrierHeldUntil },
+    ];
     this.observers.forEach((observer) => observer.didPush(entry.route, this.currentRoute));
     return result;
   }
@@ -128,6 +139,13 @@ export class Navigator {
     this.overlays.value = this.overlays.value.filter((entry) => entry.key !== key);
     overlay.complete(value);
     this.observers.forEach((observer) => observer.didPop(overlay.route, this.currentRoute));
+  }
+
+  /** A tap outside an overlay: closes it when it is dismissible and the tap is not part of its opening. */
+  barrierTapped(key: number): void {
+    const overlay = this.overlays.value.find((entry) => entry.key === key);
+    if (overlay === undefined || !overlay.dismissible || Date.now() < overlay.barrierHeldUntil) return;
+    this.closeOverlay(key);
   }
 
   /** The back control: the top dismissible overlay, else the top screen. */

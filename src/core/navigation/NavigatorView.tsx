@@ -57,7 +57,7 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
       <Pressable
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => entry.dismissible && navigator.closeOverlay(entry.key)}
+        onPress={() => navigator.barrierTapped(entry.key)}
       />
       <FailsAlone navigator={navigator} entry={entry}>
         <EntryScope navigator={navigator} entry={entry} isCurrent />

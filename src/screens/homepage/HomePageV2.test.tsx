@@ -136,20 +136,49 @@ describe('HomePageV2 after a request', () => {
     expect(tabs).toEqual([]);
   });
 
-  it('shows the error dialog on a refusal and clears the prompt 200 ms later', async () => {
-    const { api } = await renderHomePage({ prefs: { nude_warning: false } });
-    api.failure = new HttpFailure('badResponse', 422, { code: 422 }, 'POST /generate/v2/text-to-video/queue');
-    typePrompt('a kite over the sea');
+  it.each([
+    {
+      name: 'a refusal',
+      failure: new HttpFailure('badResponse', 422, { code: 422, error: 'Not allowed' }, 'POST /q'),
+      title: 'Generation Error',
+      message: 'Not allowed',
+    },
+    {
+      name: 'no connection',
+      failure: new HttpFailure('connectionError', undefined, undefined, 'POST /q'),
+      title: 'No connection',
+      message: 'Check your internet connection and try again.',
+    },
+  ])('after $name it says why and keeps the prompt and its options', async ({ failure, title, message }) => {
+    const { api, bloc } = await renderHomePage({ prefs: { nude_warning: false } });
+    act(() =>
+      bloc.add(
+        PromptEvent.editPrompt(
+          new InputPromptModel({
+            prompt: 'a kite over the sea',
+            aspectRatio: '9:16',
+            status: SettingStatus.init,
+          }),
+        ),
+      ),
+    );
+    await later(200);
+    api.failure = failure;
 
     await generate();
-    expect(screen.getByText('Generation Error')).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
-    await later(199);
+    await later(1000);
     expect(fieldText()).toBe('a kite over the sea');
-    await later(1);
-    expect(fieldText()).toBe('');
-    // The fresh model has no photo, so the composer offers to add one rather than to remove nothing.
-    expect(screen.getByRole('button', { name: 'Add Image' })).toBeOnTheScreen();
+
+    tap('OK');
+    api.failure = undefined;
+    await generate();
+    expect(api.posts.map(({ body }) => body)).toEqual([
+      expect.objectContaining({ prompt: 'a kite over the sea', aspectRatio: '9:16' }),
+      expect.objectContaining({ prompt: 'a kite over the sea', aspectRatio: '9:16' }),
+    ]);
   });
 });
 

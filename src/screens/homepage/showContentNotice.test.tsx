@@ -1,9 +1,9 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, NavigatorView } from '@/core/navigation';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
-import { showContentNotice, type ContentNoticeVariant } from './showContentNotice';
+import { sameGestureMs, showContentNotice, type ContentNoticeVariant } from './showContentNotice';
 
 const title = '⚠️💥 Important Notice ⚠️💣';
 const rule =
@@ -59,5 +59,28 @@ describe('showContentNotice', () => {
     await act(() => second.shown);
     expect(second.answer()).toBe(true);
     expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('a tap outside that belongs to the opening double tap keeps it; a later one dismisses it', async () => {
+    jest.useFakeTimers();
+    try {
+      const context = await setUp();
+      const notice = open('generate', context);
+      await act(async () => undefined);
+      const barrier = () => screen.getByLabelText('Dismiss', { includeHiddenElements: true });
+
+      fireEvent.press(barrier());
+      act(() => jest.advanceTimersByTime(sameGestureMs - 100));
+      fireEvent.press(barrier());
+      expect(screen.getByText(title)).toBeOnTheScreen();
+
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(barrier());
+      await act(() => notice.shown);
+      expect(notice.answer()).toBe(false);
+      expect(screen.queryByText(title)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -13,6 +13,12 @@ export interface ContentNoticeContext {
 /** Absent or true: the notice is still due. It is set false as it is shown, so it shows once. */
 export const contentNoticeKey = 'nude_warning';
 
+/**
+ * The notice opens on the tap that asked for it; a second tap of a double tap lands on its barrier
+ * within this time and must not count as dismissing it.
+ */
+export const sameGestureMs = 600;
+
 const title = '⚠️💥 Important Notice ⚠️💣';
 const rule =
   'Before proceeding, please note that generating illegal, harmful, or inappropriate templates is strictly prohibited.';
@@ -39,6 +45,7 @@ export async function showContentNotice(
     title,
     message: messages[variant],
     buttonText: 'Got it',
+    barrierGraceMs: sameGestureMs,
     onPressed: (close) => {
       confirmed = true;
       close();

@@ -151,6 +151,7 @@ export function useHomePage() {
     unfocus();
     if (!(await showContentNotice('generate', { navigator, prefs }))) return;
     setGenerating(true);
+    let accepted = false;
     await calls.generateVideo(
       {
         prompt: model.prompt,
@@ -163,9 +164,13 @@ export function useHomePage() {
         style: model.style,
       },
       screen,
-      onSuccess,
+      () => {
+        accepted = true;
+        onSuccess();
+      },
     );
-    bloc.add(PromptEvent.editPrompt(InputPromptModel.fresh()));
+    // A failed request leaves the prompt and its options in place, so the user can send them again.
+    if (accepted) bloc.add(PromptEvent.editPrompt(InputPromptModel.fresh()));
     setGenerating(false);
   };
 
@@ -201,6 +206,18 @@ export function useHomePage() {
       await generateVideo(withPrompt);
     }
     if (stillShown()) unfocus();
+  };
+
+  // One flow at a time: the second tap of a double tap, landing before the notice is up, starts nothing.
+  const flowRunning = useRef(false);
+  const once = async (flow: () => Promise<void>) => {
+    if (flowRunning.current) return;
+    flowRunning.current = true;
+    try {
+      await flow();
+    } finally {
+      flowRunning.current = false;
+    }
   };
 
   const templateTapped = async (item: InteractionItem) => {
@@ -270,11 +287,13 @@ export function useHomePage() {
 
     onGenerate: () => {
       unfocus();
-      generateButtonTapped().catch((error: unknown) => log('Generating failed: ', error));
+      once(generateButtonTapped).catch((error: unknown) => log('Generating failed: ', error));
     },
 
     onTemplateTapped: (item: InteractionItem) => {
-      templateTapped(item).catch((error: unknown) => log('Opening the template failed: ', error));
+      once(() => templateTapped(item)).catch((error: unknown) =>
+        log('Opening the template failed: ', error),
+      );
     },
 
     onEditPromptSettings:
