@@ -63,6 +63,42 @@ test('without notifications it opens the processing screen, whose "Not Now" lead
   expect(await generationRequests(standIn)).toHaveLength(1);
 });
 
+test.describe('a double tap opens the content notice and leaves it up', () => {
+  test('on "Generate": its "Got it" sends the one request', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByLabel('Prompt').fill(prompt);
+
+    await page.getByRole('button', { name: 'Generate' }).dblclick();
+    const notice = page.getByRole('dialog', { name: noticeTitle });
+    await expect(notice).toBeVisible();
+    expect(await generationRequests(standIn)).toEqual([]);
+    await notice.getByRole('button', { name: 'Got it' }).click();
+
+    await expect.poll(async () => (await generationRequests(standIn)).length).toBe(1);
+  });
+
+  test('on a template tile (one below the notice): its "Got it" opens the template', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    const cell = page.getByTestId('feed-animations').getByRole('button', { name: 'Take a Walk' });
+
+    // A finger's double tap: the second tap comes a moment after the first, when the notice is up.
+    await cell.click();
+    await cell.click({ force: true, delay: 0 });
+    const notice = page.getByRole('dialog', { name: noticeTitle });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Got it' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Take a Walk' })).toBeVisible();
+    // Opened once: one step back is home again.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'AI Video' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Take a Walk' })).toBeHidden();
+  });
+});
+
 test.describe('each provider and route option reaches its route with its body', () => {
   const cases = [
     {
