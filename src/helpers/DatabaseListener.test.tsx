@@ -11,6 +11,7 @@ import { FakeRealtimeDatabase } from '@/testing/FakeRealtimeDatabase';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
 import { DatabaseListener, type DatabaseListenerProps } from './DatabaseListener';
+import { GreetedJobs, greetedJobsKey, greetedJobsLimit } from './GreetedJobs';
 import { Utils } from './Utils';
 
 const now = 1_750_000_000_000;
@@ -20,7 +21,10 @@ const stale = FakeRealtimeDatabase.record({ timestamp: now - 60_000, status: 'su
 const title = 'Video Generated';
 
 beforeAll(() => Utils.initSharedPrefs(new MemoryKeyValueBackend({ userId: 'user-1' })));
-beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now));
+beforeEach(async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(now);
+  await Utils.localStorage.remove(greetedJobsKey);
+});
 afterEach(() => jest.restoreAllMocks());
 
 function show(props: Omit<DatabaseListenerProps, 'children'>) {
@@ -92,8 +96,24 @@ describe('DatabaseListener', () => {
     expect(screen.queryByText(title)).not.toBeOnTheScreen();
     expect(tabs._onItemTapped).toHaveBeenCalledWith(1);
 
+    // The same job again, also on a listener shown anew (the page reopened, the app reloaded): no greeting.
     deliver(fresh);
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
+    expect(other).toHaveBeenCalledTimes(3);
+    screen.unmount();
+    show({ showPopup: true }).deliver(fresh);
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
+  });
+
+  it('greets another job, and keeps only the latest jobs greeted', () => {
+    const { deliver } = show({ showPopup: true });
+    deliver(FakeRealtimeDatabase.record({ timestamp: now - 1_000, id: 'job-2' }, 'record-2'));
     expect(screen.getByText(title)).toBeOnTheScreen();
+
+    const many = Array.from({ length: greetedJobsLimit + 5 }, (_, index) => `job-${index + 3}`);
+    expect(many.map((job) => new GreetedJobs(Utils.localStorage).greet(job))).not.toContain(false);
+    expect(Utils.localStorage.getStringList(greetedJobsKey)).toEqual(many.slice(-greetedJobsLimit));
+    expect(new GreetedJobs(Utils.localStorage).greet('job-2')).toBe(true);
   });
 
   it('prints a stream error and goes on listening', () => {

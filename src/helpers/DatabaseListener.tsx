@@ -6,6 +6,7 @@ import { RealtimeDatabase } from '@/outside/realtime/types';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
+import { GreetedJobs, jobOfRecord } from './GreetedJobs';
 import { isFreshVideoRecord } from './isFreshVideoRecord';
 import { Utils } from './Utils';
 
@@ -21,7 +22,8 @@ export interface DatabaseListenerProps {
 
 /**
  * Watches the user's latest job record while on screen; a record written in the last few seconds means a
- * job just ended, so every registered screen reloads (and, if asked, a pop-up leads to the library).
+ * job just ended, so every registered screen reloads (and, if asked, a pop-up leads to the library; each job
+ * is greeted once on this device, also when its record comes again after a reload).
  * With no user stored yet there is no node of theirs to watch, so it does not listen.
  */
 export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseListenerProps) {
@@ -38,6 +40,7 @@ export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseLis
   useEffect(() => {
     const userId = Utils.localStorage.getString('userId') ?? '';
     if (userId === '') return undefined;
+    const greetedJobs = new GreetedJobs(Utils.localStorage);
 
     const showSuccessPopup = (): void => {
       if (popupShowing.current) return;
@@ -62,8 +65,9 @@ export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseLis
       .lastByChild('timestamp', 1)
       .listen({
         value: (snapshot) => {
-          if (!isFreshVideoRecord(snapshot, Date.now())) return;
-          if (latest.current.showPopup) showSuccessPopup();
+          const [record] = snapshot.children;
+          if (record === undefined || !isFreshVideoRecord(snapshot, Date.now())) return;
+          if (latest.current.showPopup && greetedJobs.greet(jobOfRecord(record))) showSuccessPopup();
           updates.refreshRegisteredScreens();
         },
         error: (error) => log('Error listening to database: ', error),
