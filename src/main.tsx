@@ -77,6 +77,8 @@ interface StartUp {
   readonly navigator: Navigator;
   readonly reporting: ErrorReportingEnvironment;
   readonly secureStore: SecureStore;
+  /** The one session reader, so every request as the user sees a registration running. */
+  readonly session: SessionCredentials;
 }
 
 function errorReportingEnvironment(
@@ -96,12 +98,7 @@ function errorReportingEnvironment(
   };
 }
 
-export async function initFirebaseServices({
-  settings,
-  registry,
-  outside,
-  secureStore,
-}: StartUp): Promise<void> {
+export async function initFirebaseServices({ settings, registry, outside, session }: StartUp): Promise<void> {
   // The stand-in's adapters need no option set; hosted ones start here with settings.firebase.
   const notifications = NotificationService.current.set(
     new NotificationService({
@@ -113,7 +110,7 @@ export async function initFirebaseServices({
   registry.register(NotificationService, notifications);
   registry.register(
     DeepLinkController,
-    new DeepLinkController(new SessionCredentials(Utils.localStorage, secureStore), {
+    new DeepLinkController(session, {
       attribution: outside.attribution,
       attributionAppToken: settings.attributionAppToken,
       attributionLinkDomains: settings.attributionLinkDomains,
@@ -123,7 +120,6 @@ export async function initFirebaseServices({
       deviceInfo: createDeviceInfo(),
     }),
   );
-  const session = new SessionCredentials(Utils.localStorage, secureStore);
   registry.register(
     RealtimeDatabase,
     outside.createRealtimeDatabase(async () => {
@@ -161,6 +157,7 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       appKey: settings.appKey,
       localStorage: Utils.localStorage,
       secureStore,
+      session: startUp.session,
     }),
   );
   const files = createFileDownload();
@@ -252,13 +249,15 @@ async function start(host: AppHost): Promise<void> {
   // routing can never run ahead of it.
   const navigator = new Navigator('navigator', appScreens);
   void navigator.replaceAll('SplashScreen', undefined);
+  const secureStore = createSecureStore();
   const startUp: StartUp = {
     settings,
     registry: new ServiceRegistry(),
     outside,
     navigator,
     reporting: errorReportingEnvironment(settings, outside, frameworkErrors),
-    secureStore: createSecureStore(),
+    secureStore,
+    session: new SessionCredentials(Utils.localStorage, secureStore),
   };
   await initFirebaseServices(startUp);
 

@@ -46,14 +46,8 @@ export class UserController {
    */
   async initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void> {
     const result = await ApiResult.guardAsync(async () => {
-      const fcmToken = await this._messagingToken();
-      const body = {
-        deviceId: this.options.deviceId,
-        isIos: false,
-        ...(fcmToken === '' ? {} : { fcmToken }),
-      };
-      const response = await this.api.post('/users/init', body);
-      const userId = await this._storeSession(response.data);
+      // Requests as the user wait from here until the new session is stored (or the attempt failed).
+      const { userId, fcmToken } = await this.api.registering(this._register());
       if (fcmToken !== '') await this._subscribeToUserTopic(userId);
       await this._handOffToErrorReporting();
       onSuccess();
@@ -61,6 +55,18 @@ export class UserController {
     if (result.kind === 'success') return;
     onError(codeNumber(result.exception));
     throw result.exception;
+  }
+
+  /** Sends the registration and stores the session it answers. */
+  private async _register(): Promise<{ userId: string; fcmToken: string }> {
+    const fcmToken = await this._messagingToken();
+    const body = {
+      deviceId: this.options.deviceId,
+      isIos: false,
+      ...(fcmToken === '' ? {} : { fcmToken }),
+    };
+    const response = await this.api.post('/users/init', body);
+    return { userId: await this._storeSession(response.data), fcmToken };
   }
 
   private get _messaging(): PushMessaging {

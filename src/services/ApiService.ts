@@ -1,4 +1,5 @@
 import { HttpClient } from '@/core/http/HttpClient';
+import { HttpFailure } from '@/core/http/HttpFailure';
 import { JsonText } from '@/core/http/JsonText';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { Lifecycle } from '@/core/ServiceRegistry';
@@ -20,6 +21,8 @@ export interface ApiServiceOptions {
   readonly localStorage: KeyValueStore;
   /** Where the session token lives, encrypted at rest. */
   readonly secureStore: SecureStore;
+  /** The session the rest of the app reads too; made from the two stores when not given. */
+  readonly session?: SessionCredentials;
 }
 
 export interface ApiResponse {
@@ -36,7 +39,7 @@ export class ApiService implements Lifecycle {
   private readonly credentials: SessionCredentials;
 
   constructor(private readonly options: ApiServiceOptions) {
-    this.credentials = new SessionCredentials(options.localStorage, options.secureStore);
+    this.credentials = options.session ?? new SessionCredentials(options.localStorage, options.secureStore);
   }
 
   onInit(): void {
@@ -50,13 +53,46 @@ export class ApiService implements Lifecycle {
     });
   }
 
-  /** Sends one POST; a non-2xx answer or a transport failure is raised as an `HttpFailure`. */
+  /**
+   * Sends one POST; a non-2xx answer or a transport failure is raised as an `HttpFailure`. A request
+   * as the user that is refused with 401 because a newer registration has replaced its token is sent
+   * once more with the new one.
+   */
   async post(path: string, body: JsonBody | JsonText, headers?: UserHeaders): Promise<ApiResponse> {
+    try {
+      return await this.send(path, body, headers);
+    } catch (error) {
+      const renewed = await this.renewedHeaders(error, headers);
+      if (renewed === undefined) throw error;
+      return this.send(path, body, renewed);
+    }
+  }
+
+  /** Marks a registration as running until `task` settles; requests as the user wait for it. */
+  registering<T>(task: Promise<T>): Promise<T> {
+    return this.credentials.registering(task);
+  }
+
+  private async send(path: string, body: JsonBody | JsonText, headers?: UserHeaders): Promise<ApiResponse> {
     if (this.client === undefined) throw new ApiServiceNotStartedError();
     // The client sends JSON text as it is written.
     const data = body instanceof JsonText ? body.text : body;
     const response = await this.client.post(path, data, { headers });
     return { statusCode: response.status, data: response.data };
+  }
+
+  /** The headers of a newer session, when `error` is a 401 to a request sent with an older one. */
+  private async renewedHeaders(
+    error: unknown,
+    sent: UserHeaders | undefined,
+  ): Promise<UserHeaders | undefined> {
+    if (sent === undefined || !(error instanceof HttpFailure) || error.statusCode !== 401) return undefined;
+    try {
+      const current = await this.credentials.readUserHeaders();
+      return current['x-user-token'] === sent['x-user-token'] ? undefined : current;
+    } catch {
+      return undefined;
+    }
   }
 
   readUserToken(): Promise<string | undefined> {

@@ -8,8 +8,14 @@ const userTokenKey = 'userToken';
 /** The user headers, "x-user-id" and "x-user-token". */
 export type UserHeaders = Readonly<Record<'x-user-id' | 'x-user-token', string>>;
 
-/** Reads the signed-in user's id (plain store) and session token (protected store). */
+/**
+ * Reads the signed-in user's id (plain store) and session token (protected store). One instance is
+ * shared by everything that acts as the user, so that all of them see a registration running.
+ */
 export class SessionCredentials {
+  /** Settles when the registration running now has ended, either way. */
+  private registration: Promise<void> | undefined;
+
   constructor(
     /** The device's plain key-value store (`Utils.localStorage`). */
     private readonly localStorage: KeyValueStore,
@@ -28,8 +34,29 @@ export class SessionCredentials {
     return plainToken;
   }
 
-  /** The user headers for a signed-in request; fails before any request when the session is incomplete. */
+  /**
+   * Marks a registration as running until `task` settles. A registration retires the token it
+   * replaces, so the user headers are not read while one runs.
+   */
+  registering<T>(task: Promise<T>): Promise<T> {
+    const ended = task.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.registration = ended;
+    void ended.then(() => {
+      if (this.registration === ended) this.registration = undefined;
+    });
+    return task;
+  }
+
+  /**
+   * The user headers for a signed-in request, once no registration is running; fails before any
+   * request when the session is incomplete.
+   */
   async readUserHeaders(): Promise<UserHeaders> {
+    // Another registration may begin while one is awaited; each is waited for in turn.
+    while (this.registration !== undefined) await this.registration;
     const userId = this.localStorage.getString(userIdKey);
     const token = await this.readUserToken();
     if (userId === undefined || token === undefined) throw new UserNotAuthenticatedError();

@@ -70,7 +70,7 @@ export class BackendTestKit {
 
   async fault(
     path: string,
-    fault: { status?: number; malformed?: boolean; drop?: boolean; times?: number },
+    fault: { status?: number; malformed?: boolean; drop?: boolean; times?: number; delayMs?: number },
   ): Promise<void> {
     await this.admin('PUT', 'faults', { path, ...fault });
   }
