@@ -4,6 +4,7 @@ import type { UserController } from '@/controllers/UserController';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Observable } from '@/core/Observable';
 import type { RemoteConfigService } from '@/helpers/RemoteConfigService';
+import { storeRemoteInteractions, type RemoteInteractionsOutcome } from '@/helpers/storeRemoteInteractions';
 import type { Documents } from '@/platform/documents/types';
 import type { Orientation } from '@/platform/orientation/types';
 
@@ -36,12 +37,11 @@ export class UserInitTimeoutError extends Error {
   }
 }
 
-export class InteractionsFormatError extends Error {
-  constructor() {
-    super('"main_page_interactions" is missing or not a list');
-    this.name = 'InteractionsFormatError';
-  }
-}
+const interactionsStatus: Record<RemoteInteractionsOutcome, string> = {
+  none: 'No interactions found',
+  invalid: 'Error processing interactions',
+  stored: 'Interactions updated',
+};
 
 /** Runs the start-up sequence behind the splash screen and reports its progress. */
 export class SplashController {
@@ -166,22 +166,6 @@ export class SplashController {
   }
 
   private async storeInteractions(): Promise<void> {
-    const styles = this.deps.remote.getString('dynamic_styles_android');
-    if (styles === '') {
-      this.status.value = 'No interactions found';
-      return;
-    }
-    let interactions: unknown[];
-    try {
-      const decoded: unknown = JSON.parse(styles);
-      const list = (decoded as { main_page_interactions?: unknown } | null)?.main_page_interactions;
-      if (!Array.isArray(list)) throw new InteractionsFormatError();
-      interactions = list;
-    } catch {
-      this.status.value = 'Error processing interactions';
-      return;
-    }
-    await this.prefs.setString('interactions', JSON.stringify(interactions));
-    this.status.value = 'Interactions updated';
+    this.status.value = interactionsStatus[await storeRemoteInteractions(this.deps.remote, this.prefs)];
   }
 }

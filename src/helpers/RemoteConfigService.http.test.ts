@@ -93,6 +93,20 @@ describe('RemoteConfigService', () => {
     expect(printed).toEqual([]);
   });
 
+  it('tells of a failed fetch, and a retry asked for by the user fetches again', async () => {
+    await admin('PUT', 'faults', { path: '/remote-config', status: 503, times: 1 });
+    const { service } = await launch();
+    expect(service.fetchFailed).toBe(true);
+    expect(service.promptApiOption).toBe(0);
+
+    expect(await service.retry()).toBe(true);
+    expect(service.fetchFailed).toBe(false);
+    expect(service.promptApiOption).toBe(1);
+    // Once values came, a further retry asks nothing.
+    expect(await service.retry()).toBe(true);
+    expect(await fetches()).toBe(2);
+  });
+
   it('refuses reads of the stored copy before initialize', async () => {
     const store = await KeyValueStore.open(device);
     const service = new RemoteConfigService(

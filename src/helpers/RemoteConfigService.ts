@@ -26,6 +26,7 @@ const fetchSettings = { fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 10_000 }
 export class RemoteConfigService {
   private _prefs: KeyValueStore | undefined;
   private initialized: Promise<void> | undefined;
+  private _fetchFailed = false;
 
   /** `openPrefs` hands over the key-value store handle (start-up passes `() => Utils.localStorage`). */
   constructor(
@@ -33,10 +34,30 @@ export class RemoteConfigService {
     private readonly openPrefs: () => KeyValueStore,
   ) {}
 
-  /** Never fails; a value changed on the service applies at the next launch, so later calls fetch nothing. */
+  /**
+   * Never fails; a value changed on the service applies at the next launch, so later calls fetch
+   * nothing (only `retry` fetches again, after a failure).
+   */
   initialize(): Promise<void> {
     this.initialized ??= this._initialize();
     return this.initialized;
+  }
+
+  /**
+   * Whether the last fetch failed: the reads then answer what the client kept from an earlier launch
+   * (or the fallbacks on a device that never fetched).
+   */
+  get fetchFailed(): boolean {
+    return this._fetchFailed;
+  }
+
+  /** Fetches once more after a failed fetch, when the user asks; answers whether values came this time. */
+  async retry(): Promise<boolean> {
+    if (this.initialized !== undefined) await this.initialized;
+    if (!this._fetchFailed) return true;
+    this.initialized = this._initialize();
+    await this.initialized;
+    return !this._fetchFailed;
   }
 
   /** The endpoint option copied at the last launch whose fetch succeeded; 0 before any. */
@@ -58,12 +79,14 @@ export class RemoteConfigService {
   }
 
   private async _initialize(): Promise<void> {
+    this._fetchFailed = false;
     try {
       this._prefs = this.openPrefs();
       await this.remoteConfig.setConfigSettings(fetchSettings);
       await this.remoteConfig.fetchAndActivate();
       await this._prefs.setInt(promptApiOptionKey, this.remoteConfig.getInt(promptApiOptionKey));
     } catch (error) {
+      this._fetchFailed = true;
       log('Failed to initialize remote config: ', error);
     }
   }

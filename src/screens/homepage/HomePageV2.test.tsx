@@ -376,3 +376,58 @@ describe('HomePageV2 template tap', () => {
     expect(forcedTabs).toEqual([1]);
   });
 });
+
+describe('HomePageV2 without a server at start', () => {
+  const template = {
+    title: 'Take a Walk',
+    lottieUrl: '',
+    videoUrl: 'http://content.test/media/templates/walk/preview.mp4',
+    imageUrl: 'http://content.test/media/templates/walk/still.jpg',
+    aiType: 'pika',
+    uploadImageTypes: ['face'],
+    effectType: 'walk',
+  };
+  const remote = { dynamic_styles_android: JSON.stringify({ main_page_interactions: [template] }) };
+  const notice = () => screen.queryByText('Can’t reach the server');
+  const retry = async () => {
+    tap('Retry');
+    await act(async () => undefined);
+  };
+
+  it('says so when the configuration could not be fetched, keeps the known mode, and a retry loads the feed', async () => {
+    const { prefs } = await renderHomePage({
+      prefs: { prompt_section_ab_test_ios: 1 },
+      remote,
+      unreachable: { fetches: 1, registrations: 0 },
+    });
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.getByText('Check your internet connection and try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Take a Walk' })).not.toBeOnTheScreen();
+
+    await retry();
+    await later(400);
+
+    expect(notice()).not.toBeOnTheScreen();
+    expect(prefs.getString('interactions')).toBe(JSON.stringify([template]));
+    expect(
+      within(screen.getByTestId('feed-animations')).getByRole('button', { name: 'Take a Walk' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('says so when registration finds no server, until a retry gets through', async () => {
+    const { users } = await renderHomePage({ unreachable: { fetches: 0, registrations: 2 } });
+    expect(notice()).toBeOnTheScreen();
+
+    await retry();
+    expect(notice()).toBeOnTheScreen();
+    await retry();
+    expect(notice()).not.toBeOnTheScreen();
+    expect(users.attempts).toBe(3);
+  });
+
+  it('stays quiet when the server was reached', async () => {
+    await renderHomePage();
+    expect(notice()).not.toBeOnTheScreen();
+  });
+});

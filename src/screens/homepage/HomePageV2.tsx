@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { useHomePage } from './useHomePage';
 import { ActionButtons } from './widgets/ActionButtons';
 import { PromptInput } from './widgets/PromptInput';
+import { ServerUnreachableNotice } from './widgets/ServerUnreachableNotice';
 
 // The feed, its image view and its animation player load after the first frame of the home page, so
 // the main navigation shows without waiting for them.
@@ -56,6 +57,9 @@ export function HomePageV2() {
                   provider={page.provider}
                 />
               </View>
+            )}
+            {page.serverUnreachable && (
+              <ServerUnreachableNotice onRetry={page.onRetryServer} retrying={page.retryingServer} />
             )}
             {page.feed.loading ? (
               <FeedLoading />

@@ -1,9 +1,11 @@
+import { ApiException } from '@error-reporting';
 import { installTestReporting } from '@error-reporting/testing';
 import { act } from '@testing-library/react-native';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import type { Clock } from '@/core/Clock';
+import { HttpFailure } from '@/core/http/HttpFailure';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, type ScreenTable } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
@@ -54,9 +56,18 @@ export class RecordingApi extends ApiService {
   }
 }
 
-/** Registration always succeeds at once. */
+/** Registration succeeds at once, after the first `failures` attempts, which find no server. */
 class SignedInUsers extends UserController {
-  override async initUser(_onError: (code: number) => void, onSuccess: () => void): Promise<void> {
+  attempts = 0;
+  failures = 0;
+
+  override async initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void> {
+    this.attempts += 1;
+    if (this.attempts <= this.failures) {
+      onError(0);
+      const failure = new HttpFailure('connectionError', undefined, undefined, 'POST /users/init');
+      throw ApiException.fromError(failure);
+    }
     onSuccess();
   }
 }
@@ -115,6 +126,8 @@ export interface HomePageOptions {
   readonly permission?: FakePermission;
   /** Screens drawn in place of the plain ones, e.g. to see what a screen was opened with. */
   readonly screens?: Partial<ScreenTable>;
+  /** How many configuration fetches and registrations find no server before they work. */
+  readonly unreachable?: { readonly fetches: number; readonly registrations: number };
 }
 
 /** A registry holding what the home page looks up: fakes of the backend, registration, realtime database, permission. */
@@ -122,7 +135,9 @@ export async function homePageServices({
   prefs = {},
   remote = {},
   permission = new FakePermission(),
+  unreachable = { fetches: 0, registrations: 0 },
 }: HomePageOptions = {}) {
+  let fetchesLeftToFail = unreachable.fetches;
   const localStorage = await freshPrefs(prefs);
   const registry = new ServiceRegistry();
   const api = new RecordingApi(localStorage);
@@ -132,7 +147,11 @@ export async function homePageServices({
     new RemoteConfigService(
       {
         setConfigSettings: async () => undefined,
-        fetchAndActivate: async () => undefined,
+        fetchAndActivate: async () => {
+          if (fetchesLeftToFail <= 0) return;
+          fetchesLeftToFail -= 1;
+          throw new HttpFailure('connectionError', undefined, undefined, 'GET /remote-config');
+        },
         getInt: (key) => (typeof remote[key] === 'number' ? remote[key] : 0),
         getString: (key) => (typeof remote[key] === 'string' ? remote[key] : ''),
         getBool: () => false,
@@ -151,7 +170,7 @@ export async function homePageServices({
       ...memoryStorage(),
     }),
   );
-  registry.register(
+  const users = registry.register(
     UserController,
     new SignedInUsers(api, {
       localStorage,
@@ -168,6 +187,7 @@ export async function homePageServices({
       deviceId: 'device-1',
     }),
   );
+  users.failures = unreachable.registrations;
   registry.register(
     NotificationService,
     new NotificationService({
@@ -186,7 +206,7 @@ export async function homePageServices({
   const picker = new ScriptedPicker();
   registry.register(CustomImagePicker, picker);
 
-  return { registry, api, bloc, videos, permission, picker, prefs: localStorage };
+  return { registry, api, bloc, videos, users, permission, picker, prefs: localStorage };
 }
 
 /**

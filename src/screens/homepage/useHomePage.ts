@@ -21,6 +21,7 @@ import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { readComposerMode } from './composerMode';
 import { showContentNotice } from './showContentNotice';
+import { useServerReach } from './useServerReach';
 import { getStoredInteractions } from './feed/getStoredInteractions';
 import { InteractionItem } from './feed/InteractionItem';
 import { _showGeneratingDialog, type HandOffContext } from './generatingHandOff';
@@ -97,13 +98,7 @@ export function useHomePage() {
     setImageState(attached === undefined || attached === '' ? ImageState.none : ImageState.uploaded);
   });
 
-  // Start: the four hooks run side by side once the first frame is up.
-  const start = useRef<(() => void) | undefined>(undefined);
-  start.current = () => {
-    notifications.initialize().catch((error: unknown) => log('Notification set-up failed: ', error));
-    notifications.permission
-      .request()
-      .catch((error: unknown) => log('Asking for notifications failed: ', error));
+  const loadInteractions = () => {
     getStoredInteractions(prefs)
       .then((interactions) => {
         if (stillShown())
@@ -113,15 +108,26 @@ export function useHomePage() {
         log('Error loading interactions: ', error);
         if (stillShown()) setFeed({ loading: false, items: [] });
       });
-    // A failed registration is left to the next launch; the page works on without it.
-    users
-      .initUser(
-        () => undefined,
-        () => {
-          if (stillShown()) rebuild();
-        },
-      )
-      .catch(() => undefined);
+  };
+  // A registration that fails for another reason than an unreachable server is left to the next launch.
+  const server = useServerReach({
+    remote,
+    users,
+    prefs,
+    stillShown,
+    onRegistered: rebuild,
+    reloadFeed: loadInteractions,
+  });
+
+  // Start: the four hooks run side by side once the first frame is up.
+  const start = useRef<(() => void) | undefined>(undefined);
+  start.current = () => {
+    notifications.initialize().catch((error: unknown) => log('Notification set-up failed: ', error));
+    notifications.permission
+      .request()
+      .catch((error: unknown) => log('Asking for notifications failed: ', error));
+    loadInteractions();
+    server.initUser();
     const handOff: HandOffContext = { prefs, videos, calls, screen, setGenerating, toLibrary, sleep };
     void _showGeneratingDialog(promptModel, handOff, () => {
       if (stillShown()) setPromptModel(InputPromptModel.fresh());
@@ -240,6 +246,9 @@ export function useHomePage() {
     imageState,
     attachedImage,
     composerMode: readComposerMode(prefs),
+    serverUnreachable: server.unreachable,
+    retryingServer: server.retrying,
+    onRetryServer: server.retry,
 
     onTextChanged: (text: string) => {
       setFieldText(text);
@@ -291,9 +300,7 @@ export function useHomePage() {
     },
 
     onTemplateTapped: (item: InteractionItem) => {
-      once(() => templateTapped(item)).catch((error: unknown) =>
-        log('Opening the template failed: ', error),
-      );
+      once(() => templateTapped(item)).catch((error: unknown) => log('Opening the template failed: ', error));
     },
 
     onEditPromptSettings:
