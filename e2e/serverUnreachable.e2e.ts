@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Can’t reach the server' });
@@ -7,7 +7,7 @@ const template = (page: Page) =>
 
 /** The configuration and the registration find no server, as when the backend is down. */
 async function cutOff(page: Page): Promise<() => Promise<void>> {
-  const abort = (route: { abort: () => Promise<void> }) => route.abort('connectionrefused');
+  const abort = (route: Route) => route.abort('connectionrefused');
   await page.route('**/remote-config', abort);
   await page.route('**/users/init', abort);
   return async () => {
