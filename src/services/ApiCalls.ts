@@ -135,7 +135,7 @@ function minimaxiBody({ actionValue, image, promptImages, promptText }: Minimaxi
 }
 
 /** The request never reached the backend: nothing about the prompt is wrong. */
-export const noConnection = {
+const noConnection = {
   title: 'No connection',
   message: 'Check your internet connection and try again.',
 } as const;

@@ -170,24 +170,22 @@ export async function homePageServices({
       ...memoryStorage(),
     }),
   );
-  const users = registry.register(
-    UserController,
-    new SignedInUsers(api, {
-      localStorage,
-      secureStore: new MemorySecureStore(),
-      notifications: {
-        messaging: {
-          getToken: async () => null,
-          subscribeToTopic: async () => undefined,
-          onMessage: () => () => undefined,
-          setBackgroundMessageHandler: () => undefined,
-        },
+  const users = new SignedInUsers(api, {
+    localStorage,
+    secureStore: new MemorySecureStore(),
+    notifications: {
+      messaging: {
+        getToken: async () => null,
+        subscribeToTopic: async () => undefined,
+        onMessage: () => () => undefined,
+        setBackgroundMessageHandler: () => undefined,
       },
-      reporting: { setUser: () => undefined, initialize: async () => undefined },
-      deviceId: 'device-1',
-    }),
-  );
+    },
+    reporting: { setUser: () => undefined, initialize: async () => undefined },
+    deviceId: 'device-1',
+  });
   users.failures = unreachable.registrations;
+  registry.register(UserController, users);
   registry.register(
     NotificationService,
     new NotificationService({
