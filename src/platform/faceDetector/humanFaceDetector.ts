@@ -1,12 +1,8 @@
 import { Human } from '@vladmandic/human';
 import { faceModelsPath } from './faceModels';
 import { readScratchFile } from './opfsScratchFiles';
-import type { DetectedFace, FaceDetectorOptions } from './types';
-
-export interface LoadedFaceDetector {
-  detect(path: string): Promise<readonly DetectedFace[]>;
-  close(): void;
-}
+import type { LoadedFaceDetector } from './guardedFaceDetector';
+import type { FaceDetectorOptions } from './types';
 
 /**
  * The browser's face detector: a face box model plus the face mesh, from which the head's rotation is
@@ -56,10 +52,6 @@ export async function loadHumanFaceDetector(
       } finally {
         bitmap.close();
       }
-    },
-    close() {
-      Object.values(human.models.models).forEach((model) => model?.dispose());
-      human.models.reset();
     },
   };
 }

@@ -9,13 +9,15 @@ import {
 } from 'expo-file-system/legacy';
 import { bytesToBase64 } from '@/helpers/bytesToBase64';
 import { NoDocumentsDirectoryError } from '@/platform/documents/NoDocumentsDirectoryError';
+import { guardedFaceDetector } from './guardedFaceDetector';
 import { mlKitFaceDetector } from './mlKitFaceDetector';
 import type { FaceDetector, FaceDetectorFacility, FaceDetectorOptions, ScratchFiles } from './types';
 
 export type { FaceDetector, ScratchFiles } from './types';
 
 export const { createFaceDetector, createScratchFiles } = {
-  createFaceDetector: (options: FaceDetectorOptions): FaceDetector => mlKitFaceDetector(options),
+  createFaceDetector: (options: FaceDetectorOptions): FaceDetector =>
+    guardedFaceDetector(async () => mlKitFaceDetector(options)),
   /** Files in the app's cache directory, which the system may also clear. */
   createScratchFiles: (): ScratchFiles => ({
     async makeDirectory(prefix) {
