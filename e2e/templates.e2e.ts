@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { chooseInGallery } from './chooseInGallery';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 
 const noticeTitle = '⚠️💥 Important Notice ⚠️💣';
@@ -37,14 +38,14 @@ async function expectPreviewPlaying(page: Page) {
   await expect(page.getByTestId('template-preview-still')).toHaveCount(0);
 }
 
-/** Fills a slot from the source sheet's "Gallery" row, answering the browser's file chooser. */
+/** Fills a slot from the source sheet's "Gallery" row with a photo imported there. */
 async function addPhoto(page: Page, number: 1 | 2) {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: `Add photo ${number}` }).click();
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `photo-${number}.jpg`, mimeType: 'image/jpeg', buffer: await photo(number) });
+  await chooseInGallery(page, {
+    name: `photo-${number}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: await photo(number),
+  });
   await expect(page.getByRole('button', { name: `Remove photo ${number}` })).toBeVisible();
 }
 
