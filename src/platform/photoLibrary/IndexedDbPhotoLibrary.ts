@@ -3,6 +3,7 @@ import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport, PhotoLibrary } f
 const databaseName = 'photo-library';
 const table = 'photos';
 const albumIndex = 'album';
+const contentIndex = 'content';
 /** The album every imported photo is in. */
 export const allPhotosAlbum: PhotoAlbum = { id: '*', name: 'All photos' };
 const looseAlbum = 'Imported';
@@ -12,6 +13,8 @@ interface StoredPhoto {
   id: string;
   album: string;
   picture: Blob;
+  /** The SHA-256 of the picture's bytes in hex: one stored copy per content. */
+  content: string;
 }
 
 function settled<T>(request: IDBRequest<T>): Promise<T> {
@@ -38,6 +41,7 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     private readonly indexedDB: IDBFactory,
     private readonly document: Pick<Document, 'createElement'>,
     private readonly now: () => number = Date.now,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
   requestAccess = async (): Promise<PhotoAccess> => 'limited';
@@ -103,25 +107,42 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     });
   }
 
-  /** Keeps the pictures among the files; anything else is left out. */
+  /**
+   * Keeps the pictures among the files; anything else is left out, and so is a picture whose bytes are
+   * already stored, from this import or an earlier one.
+   */
   async importFiles(files: readonly File[]): Promise<void> {
     const pictures = files.filter((file) => file.type.startsWith('image/'));
+    const contents = await Promise.all(pictures.map((picture) => this.contentOf(picture)));
     const stamp = (Number.MAX_SAFE_INTEGER - this.now()).toString().padStart(16, '0');
     const database = await this.open();
     await new Promise<void>((resolve, reject) => {
       const transaction = database.transaction(table, 'readwrite');
       const store = transaction.objectStore(table);
+      const seen = new Set<string>();
       pictures.forEach((picture, index) => {
+        const content = contents[index] ?? '';
+        if (seen.has(content)) return;
+        seen.add(content);
         const record: StoredPhoto = {
           id: `${stamp}-${String(index).padStart(6, '0')}`,
           album: albumOf(picture),
           picture,
+          content,
         };
-        store.put(record);
+        const stored = store.index(contentIndex).getKey(content);
+        stored.onsuccess = () => {
+          if (stored.result === undefined) store.put(record);
+        };
       });
       transaction.oncomplete = () => resolve();
       transaction.onabort = () => reject(transaction.error);
     });
+  }
+
+  private async contentOf(picture: Blob): Promise<string> {
+    const digest = new Uint8Array(await this.subtle.digest('SHA-256', await picture.arrayBuffer()));
+    return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
   openAppSettings = async (): Promise<void> => undefined;
@@ -155,9 +176,14 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(table, { keyPath: 'id' }).createIndex(albumIndex, albumIndex);
+      const request = this.indexedDB.open(databaseName, 2);
+      request.onupgradeneeded = ({ oldVersion }) => {
+        const { result, transaction } = request;
+        if (oldVersion < 1) {
+          result.createObjectStore(table, { keyPath: 'id' }).createIndex(albumIndex, albumIndex);
+        }
+        // Photos imported before have no content key; they stay as they are.
+        if (oldVersion < 2) transaction?.objectStore(table).createIndex(contentIndex, contentIndex);
       };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
