@@ -1,11 +1,11 @@
 import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
-import { base64Body } from '@/helpers/base64Body';
 import type { ImageEditing } from '@/platform/imageEditing/types';
 import type { ImageSource, PhotoSource } from '@/platform/photoSource/types';
 import type { CallingScreen } from '@/services/ApiCalls';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 import { checkPhotoPermission } from './checkPhotoPermission';
+import { encodeAsJpeg } from './encodeAsJpeg';
 import { reduceTowards } from './fitWithin';
 import type { ImageUploadService } from './ImageUploadService';
 
@@ -48,14 +48,7 @@ export class CustomImagePicker {
   private async _pickFromGallery(navigator: Navigator): Promise<string | undefined> {
     const chosen = await navigator.push('CustomGalleryScreen', { faceCheck: false });
     if (chosen === undefined) return undefined;
-    const held = await this.editing.hold(base64Body(chosen));
-    try {
-      const size = reduceTowards(await this.editing.size(held.uri), targetSide);
-      const { base64 } = await this.editing.encode(held.uri, { size, format: 'jpeg', quality });
-      return `data:image/jpeg;base64,${base64}`;
-    } finally {
-      await held.release();
-    }
+    return encodeAsJpeg(this.editing, chosen, quality, (size) => reduceTowards(size, targetSide));
   }
 
   private async _explainFailure(source: ImageSource, screen: CallingScreen): Promise<undefined> {
