@@ -33,13 +33,16 @@ export const { createFaceDetector, createScratchFiles } = {
     },
     exists: async (path) => (await getInfoAsync(path)).exists,
     async decodeSize(path) {
+      let decoded: { uri: string; width: number; height: number };
       try {
-        const { width, height } = await manipulateAsync(path, []);
-        return { width, height };
+        decoded = await manipulateAsync(path, []);
       } catch {
         // The manipulator's one answer for a file it cannot open as a picture.
         return undefined;
       }
+      // It writes a copy of what it decoded; the size is all that is wanted.
+      await deleteAsync(decoded.uri, { idempotent: true });
+      return { width: decoded.width, height: decoded.height };
     },
     remove: (path) => deleteAsync(path, { idempotent: true }),
   }),

@@ -1,4 +1,5 @@
-import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport, PhotoLibrary } from './types';
+import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport, PhotoLibrary, TileImage } from './types';
 
 const databaseName = 'photo-library';
 const table = 'photos';
@@ -7,6 +8,7 @@ const contentIndex = 'content';
 /** The album every imported photo is in. */
 export const allPhotosAlbum: PhotoAlbum = { id: '*', name: 'All photos' };
 const looseAlbum = 'Imported';
+const tileQuality = 90;
 
 interface StoredPhoto {
   /** Sorts newest import first. */
@@ -67,6 +69,23 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
   }
 
   async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+    const jpeg = await this.jpegThumbnail(assetId, size, quality);
+    return jpeg && new Uint8Array(await jpeg.arrayBuffer());
+  }
+
+  async tile({ id }: PhotoAsset, size: number): Promise<TileImage | undefined> {
+    const jpeg = await this.jpegThumbnail(id, size, tileQuality);
+    if (jpeg === undefined) return undefined;
+    const uri = URL.createObjectURL(jpeg);
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  }
+
+  async fileBase64(assetId: string): Promise<string | undefined> {
+    const picture = await this.picture(assetId);
+    return picture && bytesToBase64(new Uint8Array(await picture.arrayBuffer()));
+  }
+
+  private async jpegThumbnail(assetId: string, size: number, quality: number): Promise<Blob | undefined> {
     const picture = await this.picture(assetId);
     if (picture === undefined) return undefined;
     const source = await createImageBitmap(picture);
@@ -77,13 +96,7 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     );
     canvas.getContext('2d')?.drawImage(source, 0, 0, canvas.width, canvas.height);
     source.close();
-    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
-    return new Uint8Array(await jpeg.arrayBuffer());
-  }
-
-  async file(assetId: string): Promise<Uint8Array | undefined> {
-    const picture = await this.picture(assetId);
-    return picture === undefined ? undefined : new Uint8Array(await picture.arrayBuffer());
+    return canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
   }
 
   readonly importWays: readonly PhotoImport[] = ['photos', 'folder'];

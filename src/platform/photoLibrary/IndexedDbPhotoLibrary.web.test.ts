@@ -47,12 +47,14 @@ describe('IndexedDbPhotoLibrary', () => {
 
     // Newest import first, in the order the files were picked; the count caps the listing.
     const all = await later.photos(allPhotosAlbum.id, 10);
-    expect(
-      await Promise.all(all.map(async ({ id }) => new TextDecoder().decode(await later.file(id)))),
-    ).toEqual(['bytes of sea.jpg', 'bytes of sand.png', 'bytes of loose.jpg']);
+    expect(await Promise.all(all.map(async ({ id }) => atob((await later.fileBase64(id)) ?? '')))).toEqual([
+      'bytes of sea.jpg',
+      'bytes of sand.png',
+      'bytes of loose.jpg',
+    ]);
     expect(await later.photos(allPhotosAlbum.id, 2)).toEqual(all.slice(0, 2));
     expect(await later.photos('Beach', 10)).toEqual(all.slice(0, 2));
-    expect(await later.file('no such photo')).toBeUndefined();
+    expect(await later.fileBase64('no such photo')).toBeUndefined();
   });
 
   it('stores a picture once by its bytes, whatever its name, within one import and across imports', async () => {
@@ -65,9 +67,10 @@ describe('IndexedDbPhotoLibrary', () => {
     await library.importFiles([sameBytes('a.jpg')]);
 
     const all = await library.photos(allPhotosAlbum.id, 10);
-    expect(
-      await Promise.all(all.map(async ({ id }) => new TextDecoder().decode(await library.file(id)))),
-    ).toEqual(['one photo', 'bytes of other.jpg']);
+    expect(await Promise.all(all.map(async ({ id }) => atob((await library.fileBase64(id)) ?? '')))).toEqual([
+      'one photo',
+      'bytes of other.jpg',
+    ]);
   });
 
   it('keeps the photos of a database made before content keys, and imports beside them', async () => {
@@ -89,6 +92,6 @@ describe('IndexedDbPhotoLibrary', () => {
     const library = new IndexedDbPhotoLibrary(indexedDB, unusedDocument, () => 5_000);
     await library.importFiles([picked('new.jpg'), picked('new.jpg')]);
     expect(await library.photoCount(allPhotosAlbum.id)).toBe(2);
-    expect(new TextDecoder().decode(await library.file('1'))).toBe('old photo');
+    expect(atob((await library.fileBase64('1')) ?? '')).toBe('old photo');
   });
 });

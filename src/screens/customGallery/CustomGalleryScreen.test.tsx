@@ -39,7 +39,8 @@ function fakeLibrary(
       calls.push(`thumbnail ${id} ${size}`);
       return new TextEncoder().encode(id);
     },
-    file: async (id) => new TextEncoder().encode(`full ${id}`),
+    tile: async ({ id }) => ({ uri: `tile:${id}`, release: () => undefined }),
+    fileBase64: async (id) => btoa(`full ${id}`),
     widenSelection: async (way) => {
       calls.push(`widen ${way}`);
     },

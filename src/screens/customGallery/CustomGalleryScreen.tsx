@@ -5,7 +5,6 @@ import { log } from '@/core/log';
 import { useNavigator, useReportContext, useScreen } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
 import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport } from '@/platform/photoLibrary/types';
 import { AppBar } from '@/uiKit/AppBar';
 import { kBlackColor, kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
@@ -197,9 +196,9 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
           return;
         }
       }
-      const bytes = await library.file(id);
-      if (bytes === undefined) throw new Error('Failed to get image file');
-      if (stillShown()) close(`data:image/jpeg;base64,${bytesToBase64(bytes)}`);
+      const base64 = await library.fileBase64(id);
+      if (base64 === undefined) throw new Error('Failed to get image file');
+      if (stillShown()) close(`data:image/jpeg;base64,${base64}`);
     } catch (error) {
       log('Error processing image: ', error);
       if (!stillShown()) return;
@@ -277,7 +276,7 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
               contentContainerStyle={styles.grid}
               renderItem={({ item }) => (
                 <PhotoTile
-                  id={item.id}
+                  asset={item}
                   problem={problems.get(item.id)}
                   processing={processing === item.id}
                   onChoose={() => void (processing === undefined && choose(item.id))}
