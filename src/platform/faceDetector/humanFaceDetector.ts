@@ -6,7 +6,9 @@ import type { FaceDetectorOptions } from './types';
 
 /**
  * The browser's face detector: a face box model plus the face mesh, from which the head's rotation is
- * derived (so the mesh runs whether or not landmarks were asked for). Loaded in its own chunk.
+ * derived (so the mesh runs whether or not landmarks were asked for). Loaded in its own chunk. The
+ * library keeps each model once per page and hands it to every later instance, so none is ever
+ * disposed: a disposed one fails the next instance's first detection inside a promise that never ends.
  */
 export async function loadHumanFaceDetector(
   options: FaceDetectorOptions,
