@@ -3,12 +3,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { FaceCheckPage, Reshape } from '../src/platform/faceDetector/testing/faceCheckPage';
+import { facePhotos } from './facePhotos';
 
 // The browser face check on real photos, without the app around it: the detector and the check are
 // bundled on their own and served, with the models, from a local origin the page is routed to.
 const origin = 'http://localhost:4411';
-// The project's shared test photos sit beside the checkout, as on every developer's machine and in CI.
-const photos = path.resolve(__dirname, '../../shared/fixtures/faces');
+const photos = facePhotos;
 const models = path.resolve(__dirname, '../node_modules/@vladmandic/human/models');
 
 let bundle: string;

@@ -2,10 +2,10 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { facePhotos } from './facePhotos';
 import { expect, openApp, test } from './fixtures';
 
-// The project's shared test photos sit beside the checkout, as on every developer's machine and in CI.
-const photos = path.resolve(__dirname, '../../shared/fixtures/faces');
+const photos = facePhotos;
 const photo = (name: string) => path.join(photos, name);
 const faceTemplate = 'Fly Away';
 
@@ -116,5 +116,36 @@ test('imported photos and folders stay; the face check marks a group photo and a
     (address) => !address.startsWith(standIn.url) && !/^(data|blob):/.test(address),
   );
   expect(outside).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('both slots of a two-photo face template pass the face check, one gallery visit each', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  await openApp(page, standIn);
+  const template = page.getByTestId('feed-animations').getByRole('button', { name: 'Movie Night' });
+  await expect(template).toBeVisible({ timeout: 30_000 });
+  await template.click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await page.getByRole('button', { name: 'Add photo 1' }).click();
+  const files = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photos' }).click();
+  await (await files).setFiles([photo('obama.jpg'), photo('two_people.jpg')]);
+  await expect(tiles(page)).toHaveCount(2);
+  await tiles(page).nth(0).click();
+  await expect(page.getByRole('button', { name: 'Remove photo 1' })).toBeVisible({ timeout: 60_000 });
+
+  // The second visit checks twice: a refusal, then the same face again.
+  await page.getByRole('button', { name: 'Add photo 2' }).click();
+  await tiles(page).nth(1).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Multiple faces detected')).toBeVisible({ timeout: 60_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tiles(page).nth(0).click();
+  await expect(page.getByRole('button', { name: 'Remove photo 2' })).toBeVisible({ timeout: 60_000 });
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { photoDataUrl } from '../server/src/testing/photoDataUrl';
+import { chooseInGallery } from './chooseInGallery';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 
 const ghibliPath = '/generate/v2/replicate/ghibli';
@@ -18,15 +19,11 @@ async function openGhibli(page: Page, standIn: StandInHandle) {
   await expect(page.getByRole('heading', { name: 'Ghibli AI Image' })).toBeVisible();
 }
 
-/** A portrait colour ramp from the file chooser; the screen keeps it once the remove mark shows. */
+/** A portrait colour ramp from the gallery; the screen keeps it once the remove mark shows. */
 async function addPhoto(page: Page) {
   const dataUrl = await photoDataUrl(900, 1200);
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add photo 1' }).click();
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await chooseInGallery(page, {
     name: 'me.jpg',
     mimeType: 'image/jpeg',
     buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64'),

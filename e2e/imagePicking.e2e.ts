@@ -1,5 +1,6 @@
-import type { FileChooser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { chooseInGallery } from './chooseInGallery';
 import { chromiumPath } from './chromiumPath';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 
@@ -15,18 +16,6 @@ async function openHome(page: Page, standIn: StandInHandle) {
   await standIn.admin('PUT', 'remote-config', { prompt_section_ab_test_ios: 0 });
   await openApp(page, standIn);
   await expect(page.getByRole('heading', { name: 'AI Video' })).toBeVisible();
-}
-
-async function chooseSource(page: Page, source: 'Camera' | 'Gallery') {
-  await page.getByRole('button', { name: 'Add Image' }).click();
-  await page.getByRole('button', { name: source }).click();
-}
-
-/** Chooses the gallery from the source sheet and answers the browser's file chooser it opens. */
-async function openGallery(page: Page): Promise<FileChooser> {
-  const chooser = page.waitForEvent('filechooser');
-  await chooseSource(page, 'Gallery');
-  return chooser;
 }
 
 /** Sends the composer with the attached photo and answers the size and format of the photo it carried. */
@@ -50,21 +39,26 @@ const picture = (width: number, height: number, format: 'png' | 'webp') =>
     .toBuffer();
 
 for (const format of ['png', 'webp'] as const) {
-  test(`a ${format} from the file chooser is attached and sent as a JPEG reduced towards 1024`, async ({
+  test(`a ${format} chosen in the gallery, unchecked, is attached and sent as a JPEG reduced towards 1024`, async ({
     page,
     standIn,
     consoleErrors,
   }) => {
+    const models: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/models/')) models.push(request.url());
+    });
     await openHome(page, standIn);
-    await (
-      await openGallery(page)
-    ).setFiles({
+    await page.getByRole('button', { name: 'Add Image' }).click();
+    // A plain picture without a face: the gallery opened from the sheet checks none.
+    await chooseInGallery(page, {
       name: `shot.${format}`,
       mimeType: `image/${format}`,
       buffer: await picture(2400, 1200, format),
     });
 
     await expect(page.getByRole('button', { name: 'Remove Image' })).toBeVisible();
+    expect(models).toEqual([]);
     expect(await sentPhoto(page)).toEqual({
       prefix: 'data:image/jpeg;base64',
       format: 'jpeg',
@@ -90,29 +84,39 @@ const brokenFiles = [
 ];
 
 for (const { name, what, bytes } of brokenFiles) {
-  test(`${what} ends without a photo, with the snack bar and no crash`, async ({
+  test(`${what} is marked in the gallery and leaves the composer without a photo`, async ({
     page,
     standIn,
     consoleErrors,
   }) => {
     await openHome(page, standIn);
-    await (await openGallery(page)).setFiles({ name, mimeType: 'image/jpeg', buffer: await bytes() });
+    await page.getByRole('button', { name: 'Add Image' }).click();
+    await chooseInGallery(page, { name, mimeType: 'image/jpeg', buffer: await bytes() });
 
-    await expect(page.getByRole('alert')).toHaveText('Failed to upload image. Please try again.');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Failed to process image. Please try again.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Problem: Failed to process image' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 }
 
-test('a dismissed file chooser leaves the composer as it was', async ({ page, standIn }) => {
+test('"Gallery" opens the app\'s gallery; leaving it leaves the composer as it was', async ({
+  page,
+  standIn,
+}) => {
   await openHome(page, standIn);
   await page.screenshot({ path: 'test-results/image-source-before.png' });
-  await openGallery(page);
-  // The chooser's own cancel event, as the browser sends it when the dialog is closed.
-  await page.evaluate(() => document.querySelector('input[type=file]')?.dispatchEvent(new Event('cancel')));
+  await page.getByRole('button', { name: 'Add Image' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await expect(page.getByRole('heading', { name: 'No photos yet' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/image-source-gallery.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
-  await expect(page.locator('input[type=file]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove Image' })).toHaveCount(0);
 });
 
 test('the camera takes a photo, the crop view cuts it square, and the square is sent', async ({

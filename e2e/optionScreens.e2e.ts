@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { chooseInGallery } from './chooseInGallery';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 
 const prompt = 'A hot air balloon rising over a misty valley at sunrise, birds below';
@@ -113,15 +114,13 @@ test('a photo from a file in the reference image step lands in the composer with
   await openOptionScreens(page, standIn, 'kling');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add image' }).click();
-  await page.getByRole('button', { name: 'Gallery' }).click();
   const photo = await sharp({
     create: { width: 1200, height: 900, channels: 3, background: { r: 220, g: 120, b: 40 } },
   })
     .png()
     .toBuffer();
-  await (await chooser).setFiles({ name: 'balloon.png', mimeType: 'image/png', buffer: photo });
+  await chooseInGallery(page, { name: 'balloon.png', mimeType: 'image/png', buffer: photo });
 
   await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
   await expect(page.getByLabel('Attached image')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { chooseInGallery } from './chooseInGallery';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 
 const noticeTitle = '⚠️💥 Important Notice ⚠️💣';
@@ -37,14 +38,14 @@ async function expectPreviewPlaying(page: Page) {
   await expect(page.getByTestId('template-preview-still')).toHaveCount(0);
 }
 
-/** Fills a slot from the source sheet's "Gallery" row, answering the browser's file chooser. */
+/** Fills a slot from the source sheet's "Gallery" row with a photo imported there. */
 async function addPhoto(page: Page, number: 1 | 2) {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: `Add photo ${number}` }).click();
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `photo-${number}.jpg`, mimeType: 'image/jpeg', buffer: await photo(number) });
+  await chooseInGallery(page, {
+    name: `photo-${number}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: await photo(number),
+  });
   await expect(page.getByRole('button', { name: `Remove photo ${number}` })).toBeVisible();
 }
 
@@ -99,6 +100,12 @@ test('"Anime Dream" styles the photo first, animates the styled picture, and sho
   await openTemplate(page, standIn, 'Anime Dream');
   await expect(page.getByRole('heading', { name: 'Tap below to upload an image' })).toBeVisible();
   await addPhoto(page, 1);
+  const sent = (path: string) =>
+    page
+      .waitForRequest((request) => request.url().endsWith(path))
+      .then((request) => fields(request.postDataJSON()));
+  const styling = sent('/generate/v2/replicate/ghibli');
+  const animating = sent('/generate/v2/video_generation');
   await page.getByRole('button', { name: 'Generate' }).click();
 
   await expect(page.getByText('Video in progress')).toBeVisible();
@@ -113,8 +120,12 @@ test('"Anime Dream" styles the photo first, animates the styled picture, and sho
     promptText: expect.stringMatching(/^Animate this Ghibli-style image/),
     providerName: 'minimaxi',
   });
-  // The video request carries the styled picture, not the photo the user chose.
-  expect(requests[1]?.body.promptImage).not.toBe(requests[0]?.body.image);
+  // The video request carries the styled picture, not the photo the user chose, as the JPEG it says.
+  const chosen = String((await styling).image);
+  const styled = String((await animating).promptImage);
+  expect(styled).not.toBe(chosen);
+  expect(styled.startsWith('data:image/jpeg;base64,')).toBe(true);
+  expect((await sharp(Buffer.from(styled.split(',')[1] ?? '', 'base64')).metadata()).format).toBe('jpeg');
   expect(consoleErrors).toEqual([]);
 });
 

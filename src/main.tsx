@@ -208,7 +208,7 @@ export async function dependencies(startUp: StartUp): Promise<void> {
     new GalleryServices(
       createPhotoLibrary(),
       scratchFiles,
-      () => new FaceDetectionService(createFaceDetector(faceDetectorOptions), scratchFiles),
+      new FaceDetectionService(createFaceDetector(faceDetectorOptions), scratchFiles),
     ),
   );
   const imageEditing = createImageEditing();

@@ -12,18 +12,22 @@ export const faceDetectorOptions: FaceDetectorOptions = {
   tracking: false,
 };
 
-/** Holds one face detector for a screen's lifetime and checks photos with it. */
+/**
+ * Checks photos with the app's one face detector. It lives as long as the app: the browser's detector
+ * cannot be freed and made again within a page.
+ */
 export class FaceDetectionService {
   constructor(
     private readonly detector: FaceDetector,
     private readonly files: ScratchFiles,
   ) {}
 
-  analyzeFace(path: string): Promise<FaceDetectionResult> {
-    return analyzeFace(path, { detector: this.detector, files: this.files });
+  /** Starts loading the detector when a screen that checks faces opens. */
+  prepare(): void {
+    this.detector.prepare();
   }
 
-  dispose(): void {
-    this.detector.close();
+  analyzeFace(path: string): Promise<FaceDetectionResult> {
+    return analyzeFace(path, { detector: this.detector, files: this.files });
   }
 }

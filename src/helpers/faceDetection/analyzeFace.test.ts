@@ -18,7 +18,7 @@ async function check({ exists = true, faces = [], size = { width: 100, height: 1
         if (faces instanceof Error) throw faces;
         return faces;
       },
-      close: () => undefined,
+      prepare: () => undefined,
     },
     files: {
       exists: async () => exists,
@@ -65,10 +65,17 @@ describe('analyzeFace', () => {
     ['covers 1 %', { faces: [face(10, 10)] }, 'Face is too far from the camera'],
     // The ratio is against the decoded picture, not a square: 40 x 40 on 200 x 100 is 8 %.
     ['covers 8 % of a wide picture', { faces: [face(40, 40)], size: { width: 200, height: 100 } }, undefined],
-    ['detector fails', { faces: new Error('model missing') }, 'Error processing image: model missing'],
   ])('%s', async (_name, answers, message) => {
     const { result } = await check(answers);
     expect(result).toEqual(message === undefined ? { isValid: true } : { isValid: false, message });
+  });
+
+  it('says so when the check itself broke down, which tells nothing of the photo', async () => {
+    expect((await check({ faces: new Error('model missing') })).result).toEqual({
+      isValid: false,
+      message: 'Error processing image: model missing',
+      checkFailed: true,
+    });
   });
 
   it('decodes the picture only for one face turned within the limit', async () => {

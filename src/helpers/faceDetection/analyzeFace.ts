@@ -45,6 +45,7 @@ export async function analyzeFace(
   } catch (error) {
     log('Face detection error: ', error);
     log('Stack trace: ', stackTraceOf(error));
-    return invalid(`Error processing image: ${error instanceof Error ? error.message : String(error)}`);
+    const message = `Error processing image: ${error instanceof Error ? error.message : String(error)}`;
+    return { isValid: false, message, checkFailed: true };
   }
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Navigator, type RouteName } from '@/core/navigation';
 import type { CropRect } from '@/platform/imageEditing/types';
+import type { CustomGalleryScreenProps } from '@/screens/customGallery/CustomGalleryScreen';
 import { bareScreens } from '@/testing/bareScreens';
 import type { OneButtonDialogOptions } from '@/uiKit/showOneButtonDialog';
 import type { SnackBarOptions } from '@/uiKit/showSnackBar';
@@ -20,6 +21,7 @@ let lines: string[];
 let picker: CustomImagePicker;
 let dialogs: OneButtonDialogOptions[];
 let snackBars: SnackBarOptions[];
+let galleryOpenings: CustomGalleryScreenProps[];
 
 beforeEach(() => {
   folder = mkdtempSync(path.join(tmpdir(), 'picker-'));
@@ -27,6 +29,7 @@ beforeEach(() => {
   editing = new SharpImageEditing(folder);
   dialogs = [];
   snackBars = [];
+  galleryOpenings = [];
   navigator = new Navigator('navigator', {
     ...bareScreens,
     OneButtonDialog: (options) => {
@@ -36,6 +39,10 @@ beforeEach(() => {
     SnackBar: (options) => {
       snackBars.push(options);
       return bareScreens.SnackBar(options);
+    },
+    CustomGalleryScreen: (props) => {
+      galleryOpenings.push(props);
+      return bareScreens.CustomGalleryScreen(props);
     },
   });
   void navigator.replaceAll('MainNavigation', { navigationKey: { currentState: undefined } });
@@ -79,6 +86,15 @@ async function choose(source: 'camera' | 'gallery' | undefined) {
 
 async function crop(rect: CropRect | undefined) {
   navigator.closeEntry((await topScreen('CropImageScreen')).key, rect);
+}
+
+/** Chooses the gallery on the sheet and answers its screen as the user did there. */
+async function fromGallery(answer: Buffer | undefined) {
+  const result = choose('gallery');
+  const gallery = await topScreen('CustomGalleryScreen');
+  expect(galleryOpenings).toEqual([{ faceCheck: false }]);
+  navigator.closeEntry(gallery.key, answer && `data:image/jpeg;base64,${answer.toString('base64')}`);
+  return result;
 }
 
 describe('CustomImagePicker.pickImage', () => {
@@ -136,10 +152,8 @@ describe('CustomImagePicker.pickImage', () => {
     expect(photos.released).toEqual(step === 'the crop' ? [path.join(folder, 'IMG_3.jpg')] : []);
   });
 
-  it('turns a gallery picture of any format into a real JPEG', async () => {
-    photos.gallery = await photoFile('shot.png', 2400, 1200);
-
-    const result = await choose('gallery');
+  it('turns the photo chosen in the gallery, of any format, into a real JPEG', async () => {
+    const result = await fromGallery(await picture(2400, 1200, 'png'));
 
     expect(await describeDataUrl(result ?? '')).toEqual({
       prefix: 'data:image/jpeg;base64,',
@@ -147,6 +161,12 @@ describe('CustomImagePicker.pickImage', () => {
       width: 2048,
       height: 1024,
     });
+    expect(readdirSync(folder)).toEqual([]);
+  });
+
+  it('answers nothing, silently, when the gallery is left without a photo', async () => {
+    await expect(fromGallery(undefined)).resolves.toBeUndefined();
+    expect(navigator.overlays.value).toEqual([]);
   });
 
   it('opens no gallery for a screen that has closed meanwhile', async () => {
@@ -155,14 +175,11 @@ describe('CustomImagePicker.pickImage', () => {
     navigator.closeOverlay((await overlay('ImageSourceSelector')).key, 'gallery');
 
     await expect(result).resolves.toBeUndefined();
-    expect(photos.opened).toEqual([]);
+    expect(navigator.stack.value.map((entry) => entry.route.name)).toEqual(['MainNavigation']);
   });
 
   it('shows the red snack bar when picking fails although access is granted', async () => {
-    writeFileSync(path.join(folder, 'broken.jpg'), 'no picture in here');
-    photos.gallery = { path: path.join(folder, 'broken.jpg'), fileName: 'broken.jpg' };
-
-    await expect(choose('gallery')).resolves.toBeUndefined();
+    await expect(fromGallery(Buffer.from('no picture in here'))).resolves.toBeUndefined();
 
     await overlay('SnackBar');
     expect(snackBars).toEqual([
@@ -226,10 +243,10 @@ describe('CustomImagePicker permission check after a failure', () => {
       message: 'Gallery permission is required to select photos. Please enable it in settings.',
     },
   ] as const)('$state $source: offers the settings page', async ({ source, state, message }) => {
-    photos[source] = refused;
+    photos.camera = refused;
     photos.permissions[source].current = state;
 
-    const result = choose(source);
+    const result = source === 'camera' ? choose(source) : fromGallery(Buffer.from('unreadable'));
     const dialog = await overlay('OneButtonDialog');
     expect(dialogs).toEqual([
       expect.objectContaining({ title: 'Permission Required', message, buttonText: 'Go to settings' }),
@@ -248,9 +265,8 @@ describe('CustomImagePicker permission check after a failure', () => {
     navigator.closeOverlay((await overlay('OneButtonDialog')).key);
     await dismissed;
 
-    photos.gallery = refused;
     photos.permissions.gallery.current = 'limited';
-    await choose('gallery');
+    await fromGallery(Buffer.from('unreadable'));
 
     expect(photos.permissions.camera.settingsOpened).toBe(0);
     expect(navigator.overlays.value).toEqual([]);

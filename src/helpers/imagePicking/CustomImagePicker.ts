@@ -1,9 +1,11 @@
 import { log } from '@/core/log';
+import type { Navigator } from '@/core/navigation';
 import type { ImageEditing } from '@/platform/imageEditing/types';
 import type { ImageSource, PhotoSource } from '@/platform/photoSource/types';
 import type { CallingScreen } from '@/services/ApiCalls';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 import { checkPhotoPermission } from './checkPhotoPermission';
+import { encodeAsJpeg } from './encodeAsJpeg';
 import { reduceTowards } from './fitWithin';
 import type { ImageUploadService } from './ImageUploadService';
 
@@ -28,7 +30,7 @@ export class CustomImagePicker {
     if (source === undefined) return undefined;
     try {
       if (source === 'camera') return await this.uploads.pickAndEncodeImage(screen.navigator);
-      return screen.isShown() ? await this._pickFromGallery() : undefined;
+      return screen.isShown() ? await this._pickFromGallery(screen.navigator) : undefined;
     } catch (error) {
       log(String(error));
       return this._explainFailure(source, screen).catch((failure: unknown) => {
@@ -39,19 +41,14 @@ export class CustomImagePicker {
   }
 
   /**
-   * A picture of any format the platform decodes, as a real JPEG reduced towards 1024 × 1024: what the
-   * data URL's prefix says is what its bytes are.
+   * The device gallery without the face check. Its answer carries the photo file's own bytes, of any
+   * format, under a JPEG label; they become a real JPEG reduced towards 1024 × 1024, as on the camera
+   * path, so that what the label says is what the bytes are.
    */
-  private async _pickFromGallery(): Promise<string | undefined> {
-    const photo = await this.photos.pickFromGallery();
-    if (photo === undefined) return undefined;
-    try {
-      const size = reduceTowards(await this.editing.size(photo.uri), targetSide);
-      const { base64 } = await this.editing.encode(photo.uri, { size, format: 'jpeg', quality });
-      return `data:image/jpeg;base64,${base64}`;
-    } finally {
-      await photo.release();
-    }
+  private async _pickFromGallery(navigator: Navigator): Promise<string | undefined> {
+    const chosen = await navigator.push('CustomGalleryScreen', { faceCheck: false });
+    if (chosen === undefined) return undefined;
+    return encodeAsJpeg(this.editing, chosen, quality, (size) => reduceTowards(size, targetSide));
   }
 
   private async _explainFailure(source: ImageSource, screen: CallingScreen): Promise<undefined> {

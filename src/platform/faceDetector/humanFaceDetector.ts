@@ -1,16 +1,14 @@
 import { Human } from '@vladmandic/human';
 import { faceModelsPath } from './faceModels';
 import { readScratchFile } from './opfsScratchFiles';
-import type { DetectedFace, FaceDetectorOptions } from './types';
-
-export interface LoadedFaceDetector {
-  detect(path: string): Promise<readonly DetectedFace[]>;
-  close(): void;
-}
+import type { LoadedFaceDetector } from './guardedFaceDetector';
+import type { FaceDetectorOptions } from './types';
 
 /**
  * The browser's face detector: a face box model plus the face mesh, from which the head's rotation is
- * derived (so the mesh runs whether or not landmarks were asked for). Loaded in its own chunk.
+ * derived (so the mesh runs whether or not landmarks were asked for). Loaded in its own chunk. The
+ * library keeps each model once per page and hands it to every later instance, so none is ever
+ * disposed: a disposed one fails the next instance's first detection inside a promise that never ends.
  */
 export async function loadHumanFaceDetector(
   options: FaceDetectorOptions,
@@ -56,10 +54,6 @@ export async function loadHumanFaceDetector(
       } finally {
         bitmap.close();
       }
-    },
-    close() {
-      Object.values(human.models.models).forEach((model) => model?.dispose());
-      human.models.reset();
     },
   };
 }

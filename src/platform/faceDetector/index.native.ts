@@ -9,13 +9,15 @@ import {
 } from 'expo-file-system/legacy';
 import { bytesToBase64 } from '@/helpers/bytesToBase64';
 import { NoDocumentsDirectoryError } from '@/platform/documents/NoDocumentsDirectoryError';
+import { guardedFaceDetector } from './guardedFaceDetector';
 import { mlKitFaceDetector } from './mlKitFaceDetector';
 import type { FaceDetector, FaceDetectorFacility, FaceDetectorOptions, ScratchFiles } from './types';
 
 export type { FaceDetector, ScratchFiles } from './types';
 
 export const { createFaceDetector, createScratchFiles } = {
-  createFaceDetector: (options: FaceDetectorOptions): FaceDetector => mlKitFaceDetector(options),
+  createFaceDetector: (options: FaceDetectorOptions): FaceDetector =>
+    guardedFaceDetector(async () => mlKitFaceDetector(options)),
   /** Files in the app's cache directory, which the system may also clear. */
   createScratchFiles: (): ScratchFiles => ({
     async makeDirectory(prefix) {
@@ -31,13 +33,16 @@ export const { createFaceDetector, createScratchFiles } = {
     },
     exists: async (path) => (await getInfoAsync(path)).exists,
     async decodeSize(path) {
+      let decoded: { uri: string; width: number; height: number };
       try {
-        const { width, height } = await manipulateAsync(path, []);
-        return { width, height };
+        decoded = await manipulateAsync(path, []);
       } catch {
         // The manipulator's one answer for a file it cannot open as a picture.
         return undefined;
       }
+      // It writes a copy of what it decoded; the size is all that is wanted.
+      await deleteAsync(decoded.uri, { idempotent: true });
+      return { width: decoded.width, height: decoded.height };
     },
     remove: (path) => deleteAsync(path, { idempotent: true }),
   }),

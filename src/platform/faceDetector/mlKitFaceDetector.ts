@@ -1,8 +1,9 @@
 import FaceDetection from '@react-native-ml-kit/face-detection';
-import type { FaceDetector, FaceDetectorOptions } from './types';
+import type { LoadedFaceDetector } from './guardedFaceDetector';
+import type { FaceDetectorOptions } from './types';
 
 /** The on-device ML Kit detector; it reads the picture file itself and keeps no state between calls. */
-export function mlKitFaceDetector(options: FaceDetectorOptions): FaceDetector {
+export function mlKitFaceDetector(options: FaceDetectorOptions): LoadedFaceDetector {
   const detectorOptions = {
     performanceMode: options.performanceMode,
     minFaceSize: options.minFaceSize,
@@ -19,6 +20,5 @@ export function mlKitFaceDetector(options: FaceDetectorOptions): FaceDetector {
         headYawDegrees: rotationY,
       }));
     },
-    close: () => undefined,
   };
 }

@@ -18,9 +18,9 @@ export interface FaceDetectorOptions {
 
 /** An on-device face detector working on picture files in the scratch area. */
 export interface FaceDetector {
+  /** Starts loading the model, so it is ready by the first photo. */
+  prepare(): void;
   detect(path: string): Promise<readonly DetectedFace[]>;
-  /** Frees the model; the detector is not used afterwards. */
-  close(): void;
 }
 
 export interface ImageSize {

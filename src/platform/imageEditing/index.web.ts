@@ -1,3 +1,4 @@
+import { base64ToBytes } from '@/helpers/base64ToBytes';
 import { decodeAtSize, type DecodedPicture } from './decodeAtSize';
 import { decodedOrFail } from './decodedOrFail';
 import { ImageDecodeError } from './ImageDecodeError';
@@ -32,21 +33,6 @@ function drawn(picture: DecodedPicture, size: PictureSize): OffscreenCanvas {
   return canvas;
 }
 
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  // The browser's own decoder where it has one (recent engines), ten times a script loop's speed.
-  const fromBase64: unknown = Reflect.get(Uint8Array, 'fromBase64');
-  if (typeof fromBase64 === 'function') {
-    const bytes: unknown = Reflect.apply(fromBase64, Uint8Array, [base64]);
-    if (bytes instanceof Uint8Array && bytes.buffer instanceof ArrayBuffer)
-      return new Uint8Array(bytes.buffer);
-  }
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  // A plain loop: Uint8Array.from with a mapping function is many times slower on a photo.
-  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
-  return bytes;
-}
-
 function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -77,7 +63,7 @@ export const { createImageEditing } = {
    */
   createImageEditing: (): ImageEditing => ({
     async hold(base64) {
-      const uri = URL.createObjectURL(new Blob([bytesOf(base64)]));
+      const uri = URL.createObjectURL(new Blob([base64ToBytes(base64)]));
       return { uri, release: async () => URL.revokeObjectURL(uri) };
     },
 

@@ -1,17 +1,22 @@
-import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport, PhotoLibrary } from './types';
+import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport, PhotoLibrary, TileImage } from './types';
 
 const databaseName = 'photo-library';
 const table = 'photos';
 const albumIndex = 'album';
+const contentIndex = 'content';
 /** The album every imported photo is in. */
 export const allPhotosAlbum: PhotoAlbum = { id: '*', name: 'All photos' };
 const looseAlbum = 'Imported';
+const tileQuality = 90;
 
 interface StoredPhoto {
   /** Sorts newest import first. */
   id: string;
   album: string;
   picture: Blob;
+  /** The SHA-256 of the picture's bytes in hex: one stored copy per content. */
+  content: string;
 }
 
 function settled<T>(request: IDBRequest<T>): Promise<T> {
@@ -38,6 +43,7 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     private readonly indexedDB: IDBFactory,
     private readonly document: Pick<Document, 'createElement'>,
     private readonly now: () => number = Date.now,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
   requestAccess = async (): Promise<PhotoAccess> => 'limited';
@@ -63,6 +69,23 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
   }
 
   async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+    const jpeg = await this.jpegThumbnail(assetId, size, quality);
+    return jpeg && new Uint8Array(await jpeg.arrayBuffer());
+  }
+
+  async tile({ id }: PhotoAsset, size: number): Promise<TileImage | undefined> {
+    const jpeg = await this.jpegThumbnail(id, size, tileQuality);
+    if (jpeg === undefined) return undefined;
+    const uri = URL.createObjectURL(jpeg);
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  }
+
+  async fileBase64(assetId: string): Promise<string | undefined> {
+    const picture = await this.picture(assetId);
+    return picture && bytesToBase64(new Uint8Array(await picture.arrayBuffer()));
+  }
+
+  private async jpegThumbnail(assetId: string, size: number, quality: number): Promise<Blob | undefined> {
     const picture = await this.picture(assetId);
     if (picture === undefined) return undefined;
     const source = await createImageBitmap(picture);
@@ -73,13 +96,7 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     );
     canvas.getContext('2d')?.drawImage(source, 0, 0, canvas.width, canvas.height);
     source.close();
-    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
-    return new Uint8Array(await jpeg.arrayBuffer());
-  }
-
-  async file(assetId: string): Promise<Uint8Array | undefined> {
-    const picture = await this.picture(assetId);
-    return picture === undefined ? undefined : new Uint8Array(await picture.arrayBuffer());
+    return canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
   }
 
   readonly importWays: readonly PhotoImport[] = ['photos', 'folder'];
@@ -103,25 +120,42 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     });
   }
 
-  /** Keeps the pictures among the files; anything else is left out. */
+  /**
+   * Keeps the pictures among the files; anything else is left out, and so is a picture whose bytes are
+   * already stored, from this import or an earlier one.
+   */
   async importFiles(files: readonly File[]): Promise<void> {
     const pictures = files.filter((file) => file.type.startsWith('image/'));
+    const contents = await Promise.all(pictures.map((picture) => this.contentOf(picture)));
     const stamp = (Number.MAX_SAFE_INTEGER - this.now()).toString().padStart(16, '0');
     const database = await this.open();
     await new Promise<void>((resolve, reject) => {
       const transaction = database.transaction(table, 'readwrite');
       const store = transaction.objectStore(table);
+      const seen = new Set<string>();
       pictures.forEach((picture, index) => {
+        const content = contents[index] ?? '';
+        if (seen.has(content)) return;
+        seen.add(content);
         const record: StoredPhoto = {
           id: `${stamp}-${String(index).padStart(6, '0')}`,
           album: albumOf(picture),
           picture,
+          content,
         };
-        store.put(record);
+        const stored = store.index(contentIndex).getKey(content);
+        stored.onsuccess = () => {
+          if (stored.result === undefined) store.put(record);
+        };
       });
       transaction.oncomplete = () => resolve();
       transaction.onabort = () => reject(transaction.error);
     });
+  }
+
+  private async contentOf(picture: Blob): Promise<string> {
+    const digest = new Uint8Array(await this.subtle.digest('SHA-256', await picture.arrayBuffer()));
+    return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
   openAppSettings = async (): Promise<void> => undefined;
@@ -155,9 +189,14 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(table, { keyPath: 'id' }).createIndex(albumIndex, albumIndex);
+      const request = this.indexedDB.open(databaseName, 2);
+      request.onupgradeneeded = ({ oldVersion }) => {
+        const { result, transaction } = request;
+        if (oldVersion < 1) {
+          result.createObjectStore(table, { keyPath: 'id' }).createIndex(albumIndex, albumIndex);
+        }
+        // Photos imported before have no content key; they stay as they are.
+        if (oldVersion < 2) transaction?.objectStore(table).createIndex(contentIndex, contentIndex);
       };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);

@@ -5,7 +5,6 @@ import {
   getCameraPermissionsAsync,
   getMediaLibraryPermissionsAsync,
   launchCameraAsync,
-  launchImageLibraryAsync,
   requestCameraPermissionsAsync,
   requestMediaLibraryPermissionsAsync,
   type ImagePickerResult,
@@ -74,8 +73,6 @@ export const { createPhotoSource } = {
             allowsEditing: false,
           }),
         ),
-      pickFromGallery: async () =>
-        picked(await launchImageLibraryAsync({ mediaTypes: 'images', quality: 1, allowsEditing: false })),
       permission: (source) => (source === 'camera' ? camera : gallery),
     };
   },

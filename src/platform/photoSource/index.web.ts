@@ -1,5 +1,4 @@
 import { CameraAccessError } from './CameraAccessError';
-import { chooseFile } from './chooseFile';
 import type {
   PhotoPermission,
   PhotoPermissionState,
@@ -58,18 +57,12 @@ const gallery: PhotoPermission = {
 };
 
 export const { createPhotoSource } = {
-  /** The browser's camera in the app's capture view, and the browser's file chooser as the gallery. */
+  /** The browser's camera in the app's capture view; the gallery is the app's own screen of imported photos. */
   createPhotoSource: (): PhotoSource => ({
     async takePhoto(navigator) {
       await openCamera();
       const photo = await navigator.push('CameraCaptureScreen', undefined);
       return photo && { ...photo, release: async () => URL.revokeObjectURL(photo.uri) };
-    },
-    async pickFromGallery() {
-      const file = await chooseFile('image/*');
-      if (file === undefined) return undefined;
-      const uri = URL.createObjectURL(file);
-      return { uri, fileName: file.name, release: async () => URL.revokeObjectURL(uri) };
     },
     permission: (source) => (source === 'camera' ? camera : gallery),
   }),

@@ -28,8 +28,6 @@ export interface PickedPhoto {
 export interface PhotoSource {
   /** One photo from the rear camera at full quality; nothing when the user cancels. */
   takePhoto(navigator: Navigator): Promise<PickedPhoto | undefined>;
-  /** One photo from the device's pictures; nothing when the user cancels. */
-  pickFromGallery(): Promise<PickedPhoto | undefined>;
   permission(source: ImageSource): PhotoPermission;
 }
 

@@ -39,7 +39,8 @@ function fakeLibrary(
       calls.push(`thumbnail ${id} ${size}`);
       return new TextEncoder().encode(id);
     },
-    file: async (id) => new TextEncoder().encode(`full ${id}`),
+    tile: async ({ id }) => ({ uri: `tile:${id}`, release: () => undefined }),
+    fileBase64: async (id) => btoa(`full ${id}`),
     widenSelection: async (way) => {
       calls.push(`widen ${way}`);
     },
@@ -94,11 +95,10 @@ async function gallery(
     new GalleryServices(
       library,
       scratchFiles.files,
-      () =>
-        new FaceDetectionService(
-          { detect: (path) => detect(scratchFiles.written.get(path) ?? ''), close: () => undefined },
-          scratchFiles.files,
-        ),
+      new FaceDetectionService(
+        { detect: (path) => detect(scratchFiles.written.get(path) ?? ''), prepare: () => undefined },
+        scratchFiles.files,
+      ),
     ),
   );
   installTestReporting();
@@ -187,6 +187,23 @@ describe('CustomGalleryScreen', () => {
     await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('button', { name: 'Photo selfie' })).toBeDisabled();
     expect(mark('Failed to process image')).toBeTruthy();
+  });
+
+  it('a check that breaks down ends with its reason and leaves the photo to be tried again', async () => {
+    let attempts = 0;
+    const { result, user } = await gallery(true, fakeLibrary(), scratch(), async (photo) => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('The face check took too long');
+      return faces[photo] ?? [];
+    });
+    await user.press(await photo('selfie'));
+    expect(await screen.findByText('Error processing image: The face check took too long')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByLabelText('Checking photo')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Problem: / })).toBeNull();
+
+    await user.press(await photo('selfie'));
+    expect(await result).toBe(`data:image/jpeg;base64,${btoa('full selfie')}`);
   });
 
   it('processes one photo at a time: taps during a check are ignored', async () => {

@@ -5,8 +5,6 @@ import { log } from '@/core/log';
 import { useNavigator, useReportContext, useScreen } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
-import type { FaceDetectionService } from '@/helpers/faceDetection/FaceDetectionService';
 import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport } from '@/platform/photoLibrary/types';
 import { AppBar } from '@/uiKit/AppBar';
 import { kBlackColor, kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
@@ -42,9 +40,8 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
   useReportContext('CustomGalleryScreen');
   const navigator = useNavigator();
   const { close } = useScreen<'CustomGalleryScreen'>();
-  const { library, scratchFiles, createFaceService } = useService(GalleryServices);
+  const { library, scratchFiles, faceService } = useService(GalleryServices);
   const stillShown = useStillShown();
-  const faceService = useRef<FaceDetectionService | undefined>(undefined);
   const [albums, setAlbums] = useState<readonly GalleryAlbum[]>([]);
   const [selected, setSelected] = useState<GalleryAlbum | undefined>(undefined);
   const [photos, setPhotos] = useState<readonly PhotoAsset[]>([]);
@@ -58,11 +55,8 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
   const busy = useRef({ photos: false, photo: false });
 
   useEffect(() => {
-    if (!faceCheck) return undefined;
-    const service = createFaceService();
-    faceService.current = service;
-    return () => service.dispose();
-  }, [faceCheck, createFaceService]);
+    if (faceCheck) faceService.prepare();
+  }, [faceCheck, faceService]);
 
   const loadPhotos = useCallback(
     async (album: GalleryAlbum) => {
@@ -191,20 +185,20 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
       const thumbnail = await library.thumbnail(id, checkThumbnailSize, 100);
       log('Thumbnail data fetched. Size: ', thumbnail?.length ?? 0, ' bytes');
       if (thumbnail === undefined) throw new Error('Failed to get thumbnail');
-      const service = faceService.current;
-      if (service !== undefined) {
-        const result = await checkThumbnailFace(service, scratchFiles, thumbnail);
+      if (faceCheck) {
+        const result = await checkThumbnailFace(faceService, scratchFiles, thumbnail);
         if (!result.isValid) {
           if (!stillShown()) return;
-          markProblem(id, result.message);
+          // A check that broke down says nothing of the photo, which may be tried again.
+          if (result.checkFailed !== true) markProblem(id, result.message);
           setProcessing(undefined);
           void showImageProblem(navigator, result.message);
           return;
         }
       }
-      const bytes = await library.file(id);
-      if (bytes === undefined) throw new Error('Failed to get image file');
-      if (stillShown()) close(`data:image/jpeg;base64,${bytesToBase64(bytes)}`);
+      const base64 = await library.fileBase64(id);
+      if (base64 === undefined) throw new Error('Failed to get image file');
+      if (stillShown()) close(`data:image/jpeg;base64,${base64}`);
     } catch (error) {
       log('Error processing image: ', error);
       if (!stillShown()) return;
@@ -282,7 +276,7 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
               contentContainerStyle={styles.grid}
               renderItem={({ item }) => (
                 <PhotoTile
-                  id={item.id}
+                  asset={item}
                   problem={problems.get(item.id)}
                   processing={processing === item.id}
                   onChoose={() => void (processing === undefined && choose(item.id))}

@@ -7,7 +7,6 @@ export class GalleryServices {
   constructor(
     readonly library: PhotoLibrary,
     readonly scratchFiles: ScratchFiles,
-    /** A new face check with its own detector, for one opening of the screen. */
-    readonly createFaceService: () => FaceDetectionService,
+    readonly faceService: FaceDetectionService,
   ) {}
 }

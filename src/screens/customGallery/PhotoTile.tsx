@@ -2,18 +2,17 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/ServicesContext';
-import { useStillShown } from '@/core/useStillShown';
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
 import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
 import { fadeInMs } from './FadeIn';
+import type { PhotoAsset, TileImage } from '@/platform/photoLibrary/types';
 import { GalleryServices } from './GalleryServices';
 import { ErrorOutlineIcon } from './icons/ErrorOutlineIcon';
 
 const gridThumbnailSize = 300;
 
 interface PhotoTileProps {
-  id: string;
+  asset: PhotoAsset;
   problem: string | undefined;
   processing: boolean;
   onChoose: () => void;
@@ -21,21 +20,27 @@ interface PhotoTileProps {
 }
 
 /** One square of the gallery grid: the photo's thumbnail, with its problem mark or spinner over it. */
-export function PhotoTile({ id, problem, processing, onChoose, onShowProblem }: PhotoTileProps) {
+export function PhotoTile({ asset, problem, processing, onChoose, onShowProblem }: PhotoTileProps) {
+  const { id } = asset;
   const { library } = useService(GalleryServices);
-  const stillShown = useStillShown();
-  // undefined while the thumbnail is made, null when it could not be.
+  // undefined while the tile's picture is made, null when it could not be.
   const [uri, setUri] = useState<string | null | undefined>(undefined);
   useEffect(() => {
+    let shown = true;
+    let image: TileImage | undefined;
     library
-      .thumbnail(id, gridThumbnailSize, 90)
-      .then(
-        (bytes) =>
-          stillShown() &&
-          setUri(bytes === undefined ? null : `data:image/jpeg;base64,${bytesToBase64(bytes)}`),
-      )
-      .catch(() => stillShown() && setUri(null));
-  }, [library, id, stillShown]);
+      .tile(asset, gridThumbnailSize)
+      .then((tile) => {
+        image = tile;
+        if (!shown) tile?.release();
+        else setUri(tile === undefined ? null : tile.uri);
+      })
+      .catch(() => shown && setUri(null));
+    return () => {
+      shown = false;
+      image?.release();
+    };
+  }, [library, asset]);
   return (
     <Pressable
       role="button"

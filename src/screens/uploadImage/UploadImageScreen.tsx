@@ -110,7 +110,7 @@ export function UploadImageScreen({ item, onDone }: UploadImageScreenProps) {
       screen: calling,
       setLoading,
       unfocus: () => Keyboard.dismiss(),
-      downloadPicture: (address) => downloadPicture(downloads, address),
+      downloadPicture: (address) => downloadPicture(downloads, encoder, address),
     })
       .then((accepted) => (accepted ? complete() : undefined))
       .catch((error: unknown) => {

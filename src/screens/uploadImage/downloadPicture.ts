@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/core/http/HttpClient';
 import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import type { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
 import { pictureDataUrl } from '@/helpers/pictureDataUrl';
 
 /** The answer to a picture download was not a picture of a format the app knows. */
@@ -11,12 +12,16 @@ export class NotAPictureError extends Error {
 }
 
 /**
- * Fetches a finished picture with a plain GET and carries it on as a data URL. The prefix names the
- * bytes' own format (a JPEG usually), since the backend checks that a photo is what it says it is.
+ * Fetches a finished picture with a plain GET and carries it on as a JPEG data URL: a picture of
+ * another format is re-encoded, so the label is true (the backend checks that a photo is what it says).
  */
-export async function downloadPicture(http: HttpClient, address: string): Promise<string> {
+export async function downloadPicture(
+  http: HttpClient,
+  encoder: Pick<ImageEncoder, 'asJpeg'>,
+  address: string,
+): Promise<string> {
   const { bytes } = await http.getBytes(address);
   const picture = pictureDataUrl(bytesToBase64(bytes));
   if (picture === undefined) throw new NotAPictureError(address);
-  return picture;
+  return picture.startsWith('data:image/jpeg;') ? picture : encoder.asJpeg(picture);
 }

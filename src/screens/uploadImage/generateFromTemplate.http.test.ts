@@ -1,7 +1,12 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import sharp from 'sharp';
 import { VideoController } from '@/controllers/VideoController';
 import { HttpClient } from '@/core/http/HttpClient';
 import { base64Body } from '@/helpers/base64Body';
+import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { SharpImageEditing } from '@/helpers/imagePicking/testing/SharpImageEditing';
 import { Navigator } from '@/core/navigation/Navigator';
 import { ApiCalls, type CallingScreen, type ShowOneButtonDialog } from '@/services/ApiCalls';
 import { memoryStorage } from '@/services/StorageServiceFakes';
@@ -17,6 +22,13 @@ const photo1 = jpegDataUrl(30);
 const photo2 = jpegDataUrl(90);
 
 const kit = withBackendTestKit({ quiet: true });
+
+// Where the picture download re-encodes; each test sees it empty again afterwards.
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'template-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 async function generation() {
   const { api, localStorage } = await kit().client();
@@ -37,7 +49,8 @@ async function generation() {
       screen,
       setLoading: (value: boolean) => void loading.push(value),
       unfocus: () => undefined,
-      downloadPicture: (address: string) => downloadPicture(http, address),
+      downloadPicture: (address: string) =>
+        downloadPicture(http, new ImageEncoder(new SharpImageEditing(folder)), address),
     },
   };
 }
@@ -191,11 +204,13 @@ describe('generateFromTemplate routes each AI type', () => {
       await generateFromTemplate({ aiType: 'minimax', effectType: 'anime_dream' }, [photo], recording),
     ).toBe(true);
 
-    // The stand-in styles the photo itself: the picture that goes on has its shape, in its own format.
+    // The stand-in styles the photo itself, as a PNG: the picture that goes on has its shape, and is
+    // the JPEG its label says.
     const [picture = ''] = pictures;
     const { width, height, format } = await sharp(Buffer.from(base64Body(picture), 'base64')).metadata();
-    expect({ width, height }).toEqual({ width: 96, height: 128 });
-    expect(picture.startsWith(`data:image/${format ?? ''};base64,`)).toBe(true);
+    expect({ width, height, format }).toEqual({ width: 96, height: 128, format: 'jpeg' });
+    expect(picture.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(readdirSync(folder)).toEqual([]);
     expect((await received()).map(({ path, body }) => ({ path, body }))).toEqual([
       {
         path: '/generate/v2/replicate/ghibli',

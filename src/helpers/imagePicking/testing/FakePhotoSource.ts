@@ -36,10 +36,9 @@ export class FakePhotoPermission implements PhotoPermission {
 /** What a photo source answers: a file (path and name), nothing (cancelled) or a failure. */
 export type PhotoAnswer = { path: string; fileName: string } | undefined | Error;
 
-/** The camera and the gallery as a test scripts them; records every release. */
+/** The camera as a test scripts it, and both permissions; records every release. */
 export class FakePhotoSource implements PhotoSource {
   camera: PhotoAnswer = undefined;
-  gallery: PhotoAnswer = undefined;
   readonly opened: ImageSource[] = [];
   readonly released: string[] = [];
   readonly permissions: Record<ImageSource, FakePhotoPermission> = {
@@ -47,21 +46,9 @@ export class FakePhotoSource implements PhotoSource {
     gallery: new FakePhotoPermission(),
   };
 
-  takePhoto() {
-    return this.answer('camera');
-  }
-
-  pickFromGallery() {
-    return this.answer('gallery');
-  }
-
-  permission(source: ImageSource) {
-    return this.permissions[source];
-  }
-
-  private async answer(source: ImageSource): Promise<PickedPhoto | undefined> {
-    this.opened.push(source);
-    const answer = this[source];
+  async takePhoto(): Promise<PickedPhoto | undefined> {
+    this.opened.push('camera');
+    const answer = this.camera;
     if (answer instanceof Error) throw answer;
     if (answer === undefined) return undefined;
     return {
@@ -69,5 +56,9 @@ export class FakePhotoSource implements PhotoSource {
       fileName: answer.fileName,
       release: async () => void this.released.push(answer.path),
     };
+  }
+
+  permission(source: ImageSource) {
+    return this.permissions[source];
   }
 }

@@ -42,6 +42,7 @@ async function reshaped(url: string, { crop, fit, pad = 1 }: Reshape): Promise<U
 
 const files = createScratchFiles();
 const service = new FaceDetectionService(createFaceDetector(faceDetectorOptions), files);
+service.prepare();
 
 window.faceCheck = {
   async check(url, reshape) {
