@@ -5,7 +5,7 @@ const alias = {
 };
 
 // ESM-only packages that Jest must transform like the app's own code.
-const esmPackages = '@noble|content-disposition';
+const esmPackages = '@noble';
 const androidPreset = require('jest-expo/android/jest-preset');
 const withEsm = (patterns) =>
   patterns.map((pattern) => pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages}|`));
@@ -72,7 +72,7 @@ module.exports = {
       displayName: 'server',
       cacheDirectory,
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: nodeTransformIgnore,
       moduleNameMapper: alias,

@@ -103,7 +103,8 @@ test('the player streams and loops the video, saves it, deletes it and reuses it
   await page.getByRole('button', { name: 'Reuse Prompt' }).click();
   await expect(page.getByRole('heading', { name: 'AI Video' })).toBeVisible();
   await expect(page.getByLabel('Prompt')).toHaveValue(prompt);
-  await expect(page.getByRole('button', { name: 'Provider: Wan AI' })).toBeVisible();
+  // The stand-in's address names the provider, as real results do: this job came from Pixverse.
+  await expect(page.getByRole('button', { name: 'Provider: Pixverse AI' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('player-reused.png') });
   await page.addLocatorHandler(jobEndedPopup(page), () =>
     page.getByRole('button', { name: 'Got it' }).click(),

@@ -164,10 +164,9 @@ while IFS=$'\t' read -r slug motif colour_a colour_b label; do
   dir="$MEDIA/templates/$slug"
   mkdir -p "$dir"
   draw_motif "$WORK/$slug.png" "$motif" '#fdfdfd'
+  # The feed draws the title under the still itself, so the picture carries none.
   write_jpeg "$dir/still.jpg" -size 480x270 -define gradient:angle=135 gradient:"$colour_a-$colour_b" \
-    \( "$WORK/$slug.png" -resize 130x130 \) -gravity center -geometry +0-22 -composite \
-    \( -size 480x270 xc:none -fill 'rgba(0,0,0,0.35)' -draw "rectangle 0,214 480,270" \) -composite \
-    -font "$FONT" -pointsize 26 -fill white -gravity south -annotate +0+14 "$label"
+    \( "$WORK/$slug.png" -resize 130x130 \) -gravity center -composite
   motif_video "$dir/preview.mp4" 480x270 "$colour_a" "$colour_b" "$WORK/$slug.png" "$label" "$seed"
   seed=$((seed + 1))
 done <"$TEMPLATES_TSV"

@@ -2,18 +2,9 @@
 # The one test command: installs what a fresh machine lacks, then runs every check and test runner.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+. scripts/ensureInstalled.sh
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
-fi
-
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
-  if [ "$(id -u)" = "0" ]; then
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
-  else
-    echo "Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH" >&2
-    exit 1
-  fi
-fi
-
+require_node
+ensure_node_packages
+ensure_browser
 exec npx tsx scripts/runChecks.ts "$@"

@@ -101,7 +101,7 @@ describe('persistence', () => {
       expect(done).toMatchObject({
         _id: id,
         status: 'success',
-        videoUrl: expect.stringContaining('/media/videos/'),
+        videoUrl: expect.stringContaining('/media/results/pika/videos/'),
       });
     } finally {
       await harness.stop();

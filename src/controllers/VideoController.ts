@@ -2,6 +2,7 @@ import { ApiException, ApiResult } from '@error-reporting';
 import { systemClock, type Clock } from '@/core/Clock';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Observable } from '@/core/Observable';
+import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import type { JsonText } from '@/core/http/JsonText';
 import { log } from '@/core/log';
@@ -56,6 +57,8 @@ export interface VideoControllerOptions {
   readonly storage: StorageService;
   /** The download client: plain GETs of result files, without the backend's address or headers. */
   readonly files: FileDownload;
+  /** Fetches finished pictures: a plain client, without the backend's address or headers. */
+  readonly pictures?: HttpClient;
 }
 
 export interface DownloadVideoOptions {
@@ -88,17 +91,26 @@ export class VideoController implements Lifecycle {
   private readonly clock: Clock;
   private readonly storage: StorageService;
   private readonly files: FileDownload;
+  private readonly pictures: HttpClient;
   private stopTick: (() => void) | undefined;
 
   constructor(
     private readonly api: ApiService,
-    { sleep = realSleep, localStorage, clock = systemClock, storage, files }: VideoControllerOptions,
+    {
+      sleep = realSleep,
+      localStorage,
+      clock = systemClock,
+      storage,
+      files,
+      pictures = new HttpClient(),
+    }: VideoControllerOptions,
   ) {
     this.sleep = sleep;
     this.localStorage = localStorage;
     this.clock = clock;
     this.storage = storage;
     this.files = files;
+    this.pictures = pictures;
   }
 
   onInit(): void {
@@ -309,7 +321,7 @@ export class VideoController implements Lifecycle {
 
   /** A finished picture's bytes as Base64; fails with an `ImageDownloadError`. */
   imageUrlToBase64(address: string): Promise<string> {
-    return imageUrlToBase64(address);
+    return imageUrlToBase64(address, this.pictures);
   }
 
   _getAuthHeaders(): Promise<UserHeaders> {

@@ -1,5 +1,27 @@
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore, type StoredValue } from './KeyValueStore';
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** A device whose writes land only when the test finishes them, in whatever order it picks. */
+class SlowKeyValueBackend extends MemoryKeyValueBackend {
+  readonly started: (() => void)[] = [];
+
+  override write(key: string, value: StoredValue | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      this.started.push(() => {
+        void super.write(key, value).then(resolve);
+      });
+    });
+  }
+
+  /** Finishes the newest write in progress; false when none is. */
+  finishNewest(): boolean {
+    const finish = this.started.pop();
+    finish?.();
+    return finish !== undefined;
+  }
+}
 
 describe('KeyValueStore', () => {
   it('reads what was saved before it opened, each value only as its own type', async () => {
@@ -29,6 +51,20 @@ describe('KeyValueStore', () => {
     expect(backend.saved.get('userId')).toBe('second');
     await store.remove('userId');
     expect(backend.saved.has('userId')).toBe(false);
+  });
+
+  it('starts a write only after the one before it has landed, however slow the device', async () => {
+    const backend = new SlowKeyValueBackend();
+    const store = await KeyValueStore.open(backend);
+    void store.setString('userId', 'first');
+    void store.setString('userId', 'second');
+    const done = store.flush();
+    await settle();
+    expect(backend.started).toHaveLength(1);
+    // Finishing the newest first would let "first" land last if both had started.
+    while (backend.finishNewest()) await settle();
+    await done;
+    expect(backend.saved.get('userId')).toBe('second');
   });
 
   it('refuses a non-integer where an integer is kept', async () => {

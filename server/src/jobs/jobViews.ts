@@ -1,8 +1,13 @@
 import type { Job, RequestDetails } from './Job';
 
+/** Below it, "<provider>/<media path>" serves the media file at that path. */
+export const resultsPrefix = '/media/results/';
+
 /** Absolute addresses for what this server serves; `base` is the origin the client reached. */
 export interface Addresses {
   media(relativePath: string): string;
+  /** A finished video: a media file at an address that names the provider, as real results do. */
+  result(provider: string, relativePath: string): string;
   upload(fileName: string): string;
 }
 
@@ -10,6 +15,8 @@ export function addressesFor(base: string): Addresses {
   const encode = (relativePath: string): string => relativePath.split('/').map(encodeURIComponent).join('/');
   return {
     media: (relativePath) => `${base}/media/${encode(relativePath)}`,
+    result: (provider, relativePath) =>
+      `${base}${resultsPrefix}${encodeURIComponent(provider)}/${encode(relativePath)}`,
     upload: (fileName) => `${base}/uploads/${encodeURIComponent(fileName)}`,
   };
 }
@@ -29,7 +36,7 @@ export function toVideoRequest(job: Job, addresses: Addresses): Record<string, u
     endedAt: iso(job.endedAt),
     _id: job.id,
     status: job.status,
-    videoUrl: job.videoPath === null ? null : addresses.media(job.videoPath),
+    videoUrl: job.videoPath === null ? null : addresses.result(job.provider, job.videoPath),
     imageThumb: job.thumbPath === null ? null : addresses.media(job.thumbPath),
     request: {
       prompt: details.prompt ?? null,

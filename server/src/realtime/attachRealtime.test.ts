@@ -122,6 +122,18 @@ describe('socket limits', () => {
     expect(await client.closed).toBe(4408);
   });
 
+  it('keeps a subscribed socket past the deadline and tells it when a job ends', async () => {
+    const listening = await subscribed(user);
+    // Opened later and never subscribed: its refusal shows that the first socket's deadline has passed.
+    const idle = await socketClient(harness.url, '/realtime');
+    expect(await idle.closed).toBe(4408);
+    const job = await harness.startVideo(user);
+    expect((await harness.post(`/__admin/jobs/${job}/finish`, {})).status).toBe(200);
+    expect(await listening.next()).toMatchObject({ type: 'value', key: job });
+    listening.socket.close();
+    await listening.closed;
+  });
+
   it('caps the sockets of one user and in all', async () => {
     const first = await subscribed(user);
     const second = await subscribed(user);

@@ -41,7 +41,7 @@ describe('admin API', () => {
     const [a, b] = [await harness.startVideo(user), await harness.startVideo(user)];
     expect((await harness.request('POST', `/__admin/jobs/${a}/finish`, json())).body).toMatchObject({
       status: 'success',
-      videoUrl: expect.stringContaining('/media/videos/wide.mp4'),
+      videoUrl: expect.stringContaining('/media/results/pika/videos/wide.mp4'),
     });
     expect((await harness.request('POST', `/__admin/jobs/${b}/fail`, json())).body).toMatchObject({
       status: 'failed',

@@ -49,6 +49,9 @@ describe('content server, IP echo and web app', () => {
     `/media/${encodeURIComponent(path.resolve('/etc/passwd'))}`,
     '/media//etc/passwd',
     '/media/%00manifest.json',
+    '/media/results/kling/..%2f..%2fsecret.txt',
+    '/media/results/kling/%2e%2e/%2e%2e/secret.txt',
+    `/media/results/kling/${encodeURIComponent(path.resolve('/etc/passwd'))}`,
     '/uploads/..%2f..%2fstand-in.sqlite',
     '/uploads/not-an-upload.jpeg',
   ])('refuses the probe %s', async (probe) => {

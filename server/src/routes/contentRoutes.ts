@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ForbiddenError, NotFoundError } from '../http/HttpError';
 import { clientAddress } from '../http/requestAddresses';
+import { resultsPrefix } from '../jobs/jobViews';
 import { UploadStore } from '../stores/UploadStore';
 import type { StandInContext } from '../StandInContext';
 
@@ -77,6 +78,11 @@ export async function contentRoutes(
       index: false,
       dotfiles: 'deny',
     });
+    // The provider segment only names who made the video; the rest is the file's media path.
+    scope.get<{ Params: { provider: string; '*': string } }>(
+      `${resultsPrefix}:provider/*`,
+      async (request, reply) => reply.sendFile(request.params['*'], settings.mediaDir, { dotfiles: 'deny' }),
+    );
     scope.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
       if (!UploadStore.isUploadName(request.params.name)) throw new NotFoundError('No such upload');
       return reply.sendFile(request.params.name, uploads.dir);

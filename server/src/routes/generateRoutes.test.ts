@@ -19,7 +19,7 @@ describe('video generation routes', () => {
   it.each([
     [
       '/generate/v2/video',
-      '/videos/tall.mp4',
+      'pixverse/videos/tall.mp4',
       {
         prompt: 'waves',
         duration: 5,
@@ -32,22 +32,22 @@ describe('video generation routes', () => {
     ],
     [
       '/generate/v2/video',
-      '/videos/wide.mp4',
+      'pixverse/videos/wide.mp4',
       { prompt: 'waves', duration: null, quality: null, base64Image: photo },
     ],
     [
       '/generate/v2/text-to-video/queue',
-      '/videos/square.mp4',
+      'pika/videos/square.mp4',
       { prompt: 'kite', providerName: 'pika', model: '1.5', aspectRatio: '1:1' },
     ],
     [
       '/generate/v2/text-to-video/queue',
-      '/videos/wide.mp4',
+      'pika/videos/wide.mp4',
       { prompt: 'TADA', model: '1.5', image: photo, image_2: photo },
     ],
     [
       '/generate/v2/video_generation',
-      '/videos/tall.mp4',
+      'kling/videos/tall.mp4',
       {
         promptText: 'pan',
         cameraInstructions: '[Pan left,Zoom in]',
@@ -58,7 +58,7 @@ describe('video generation routes', () => {
     ],
     [
       '/generate/v2/video_generation',
-      '/videos/wide.mp4',
+      'minimaxi/videos/wide.mp4',
       {
         promptImage: [
           { uri: photo, position: 'last' },
@@ -68,18 +68,22 @@ describe('video generation routes', () => {
         providerName: 'minimaxi',
       },
     ],
-    ['/generate/v2/effect', '/videos/wide.mp4', { base64Image: photo, action: 'zoom' }],
-    ['/generate/v2/effect', '/videos/wide.mp4', { base64Image: '', action: '' }],
-    ['/generate/v2/video', '/videos/tall.mp4', { prompt: 'a 4:3 ask', aspectRatio: '3:4' }],
+    ['/generate/v2/effect', 'pixverse/videos/wide.mp4', { base64Image: photo, action: 'zoom' }],
+    ['/generate/v2/effect', 'pixverse/videos/wide.mp4', { base64Image: '', action: '' }],
+    ['/generate/v2/video', 'pixverse/videos/tall.mp4', { prompt: 'a 4:3 ask', aspectRatio: '3:4' }],
   ])('%s (case %#) accepts and later lists a playable %s', async (path, video, body) => {
     const answer = await harness.post(path, body, user.headers);
     expect(answer.status).toBe(200);
     const job = (answer.body as { result: Record<string, unknown> }).result;
     expect(job).toMatchObject({ status: 'queued', endedAt: null, videoUrl: null });
     const done = await finished(job._id as string);
-    expect(done).toMatchObject({ status: 'success', videoUrl: `${harness.url}/media${video}` });
+    // As real results do, the address names the provider that made the video.
+    expect(done).toMatchObject({ status: 'success', videoUrl: `${harness.url}/media/results/${video}` });
     expect(typeof done.endedAt).toBe('string');
-    expect((await fetch(done.videoUrl as string)).status).toBe(200);
+    const served = await fetch(done.videoUrl as string);
+    expect(served.status).toBe(200);
+    const sample = await fetch(`${harness.url}/media${video.slice(video.indexOf('/'))}`);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(await sample.arrayBuffer()));
   });
 
   it('lists the request details, the photo as an address this server serves', async () => {

@@ -63,8 +63,11 @@ describe('analyzeFace', () => {
     ['covers 30.1 %', { faces: [face(30.1, 100)] }, 'Face is too close to the camera'],
     ['covers exactly 2 %', { faces: [face(2, 100)] }, undefined],
     ['covers 1 %', { faces: [face(10, 10)] }, 'Face is too far from the camera'],
-    // The ratio is against the decoded picture, not a square: 40 x 40 on 200 x 100 is 8 %.
-    ['covers 8 % of a wide picture', { faces: [face(40, 40)], size: { width: 200, height: 100 } }, undefined],
+    // Both areas are width x height: each of these is 9 %, and squaring either side's one edge
+    // would turn it into 1 % or 36 %.
+    ['a tall face covers 9 %', { faces: [face(10, 90)] }, undefined],
+    ['covers 9 % of a wide picture', { faces: [face(60, 60)], size: { width: 400, height: 100 } }, undefined],
+    ['covers 9 % of a tall picture', { faces: [face(60, 60)], size: { width: 100, height: 400 } }, undefined],
   ])('%s', async (_name, answers, message) => {
     const { result } = await check(answers);
     expect(result).toEqual(message === undefined ? { isValid: true } : { isValid: false, message });

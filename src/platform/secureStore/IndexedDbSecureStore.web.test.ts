@@ -90,3 +90,15 @@ test('a record that does not open under its own name fails as a typed read error
   await expect(failure).rejects.toMatchObject({ operation: 'read', key: 'moved' });
   await expect(failure).rejects.not.toThrow(/secret/);
 });
+
+test("two tabs that start at once settle on one key and read each other's items", async () => {
+  const indexedDB = new IDBFactory();
+  const tabA = createSecureStore(indexedDB);
+  const tabB = createSecureStore(indexedDB);
+
+  await Promise.all([tabA.setItem('userToken', 'from A'), tabB.setItem('userId', 'from B')]);
+
+  await expect(tabB.getItem('userToken')).resolves.toBe('from A');
+  await expect(tabA.getItem('userId')).resolves.toBe('from B');
+  await expect(createSecureStore(indexedDB).getItem('userToken')).resolves.toBe('from A');
+});

@@ -1,9 +1,11 @@
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { installTestReporting } from '@error-reporting/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appScreens } from '@/app/appScreens';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
-import { VideoController } from '@/controllers/VideoController';
+import { VideoController, type VideoControllerOptions } from '@/controllers/VideoController';
+import { HttpClient } from '@/core/http/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
@@ -49,7 +51,10 @@ beforeEach(() => Utils.localStorage.remove('first_time_view'));
 afterEach(() => registries.splice(0).forEach((registry) => registry.dropAll()));
 
 /** The player pushed over a library stand-in, with the app's feedback pieces and buttons. */
-async function openPlayer(params: Partial<DisplayVideoProps> = {}) {
+async function openPlayer(
+  params: Partial<DisplayVideoProps> = {},
+  controllerOptions: Partial<VideoControllerOptions> = {},
+) {
   const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend());
   const api = new RecordingApi(localStorage);
   api.onInit();
@@ -58,7 +63,7 @@ async function openPlayer(params: Partial<DisplayVideoProps> = {}) {
   const players = new FakeVideoPlayers();
   registry.register(VideoPlayers, players);
   const bloc = registry.register(PromptBloc, new PromptBloc());
-  registry.register(VideoController, storagelessVideoController(api, localStorage));
+  registry.register(VideoController, storagelessVideoController(api, localStorage, controllerOptions));
   registry.register(ImageEncoder, new ImageEncoder(noEditing));
   registry.register(ReviewPrompt, new ReviewPrompt(localStorage, { openStorePage: async () => undefined }));
   registry.register(
@@ -146,7 +151,12 @@ describe('DisplayVideo prompt', () => {
   });
 
   it('a failed reuse clears the busy layer and stays on the player', async () => {
-    const { bloc } = await openPlayer({ image: 'http://127.0.0.1:9/missing.png' });
+    const refused: AxiosAdapter = (config) =>
+      Promise.reject(new AxiosError('connect ECONNREFUSED', AxiosError.ERR_NETWORK, config));
+    const { bloc } = await openPlayer(
+      { image: 'https://cdn.test/missing.png' },
+      { pictures: new HttpClient({ adapter: refused }) },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Reuse Prompt' }));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getByRole('button', { name: 'Reuse Prompt' })).toBeTruthy();

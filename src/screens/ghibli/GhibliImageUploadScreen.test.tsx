@@ -41,11 +41,16 @@ class ScriptedGhibli extends VideoController {
   }
 }
 
+const registries: ServiceRegistry[] = [];
+// Registering the controller starts its countdown tick, which would keep the worker alive.
+afterEach(() => registries.splice(0).forEach((registry) => registry.dropAll()));
+
 async function open() {
   forcedTabs.length = 0;
   const reporting = installTestReporting();
   const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend({}));
   const registry = new ServiceRegistry();
+  registries.push(registry);
   const videos = new ScriptedGhibli(localStorage);
   registry.register(VideoController, videos);
   const { picker, editing } = registerScriptedPicking(registry);

@@ -1,28 +1,35 @@
 import { fetchPrompt } from './fetchPrompt';
 
-describe('fetchPrompt', () => {
-  it.each([
-    ['flying', 'A person is flying in the sky'],
-    ['walk', 'a person is walking'],
-    ['chic_pose', 'A character wearing an outfit in a location turning around and posing to the camera.'],
-  ])('gives "%s" its own text', (effectType, prompt) => {
-    expect(fetchPrompt(effectType)).toBe(prompt);
-  });
+// Every template effect and its text, word for word.
+const templateTexts: readonly (readonly [string, string])[] = [
+  [
+    'theater',
+    "Two people are seated in a darkened theater or audience setting. They are holding a tub of popcorn, bringing a handful to their mouth and chewing while intensely focused on the scene in front of them. Their wide-eyed expression conveys eager anticipation or fascination, as if they're fully immersed in the drama or spectacle unfolding. The surrounding environment suggests a crowd, but the spotlight remains on their reaction.",
+  ],
+  ['flying', 'A person is flying in the sky'],
+  [
+    'winter_cheer',
+    'Show two friends in a snowy outdoor setting, laughing and sharing a warm holiday embrace, with a small Christmas tree glowing softly in the background.',
+  ],
+  [
+    'gift_exchange',
+    'Create a cozy Christmas scene where a cheerful person hands a beautifully wrapped gift to another, with a glowing Christmas tree adorned with ornaments and twinkling lights in the background.',
+  ],
+  [
+    'rising_waters',
+    'The video starts with a close up of the pond surface bubbling, then seeing the moment when the person comes out from the lily pond in the oil painting soaking wet',
+  ],
+  ['chic_pose', 'A character wearing an outfit in a location turning around and posing to the camera.'],
+  ['walk', 'a person is walking'],
+  [
+    'anime_dream',
+    "Animate this Ghibli-style image into a cinematic scene where the character slowly walks away from the camera. The movement should be smooth and natural, with gentle wind flowing through the character's hair and clothing. The environment should have dreamy elements — soft lighting, floating petals, drifting dust or light particles — and a slow camera zoom or pan. The overall mood should feel nostalgic and emotional, like a quiet, beautiful farewell moment from a Studio Ghibli film.",
+  ],
+];
 
-  it('knows all eight effect types by their exact spelling', () => {
-    const known = [
-      'theater',
-      'flying',
-      'winter_cheer',
-      'gift_exchange',
-      'rising_waters',
-      'chic_pose',
-      'walk',
-      'anime_dream',
-    ];
-    for (const effectType of known) expect(fetchPrompt(effectType)).not.toBe(effectType);
-    expect(fetchPrompt('theater')).toMatch(/^Two people are seated in a darkened theater/);
-    expect(fetchPrompt('anime_dream')).toMatch(/^Animate this Ghibli-style image .* Studio Ghibli film\.$/);
+describe('fetchPrompt', () => {
+  it.each(templateTexts)('gives "%s" its own text', (effectType, prompt) => {
+    expect(fetchPrompt(effectType)).toBe(prompt);
   });
 
   it.each([
