@@ -17,7 +17,7 @@ export type ListenToLastChildren = (
 
 /** A vendor SDK's snapshot, as both platforms' SDKs shape it. */
 export interface SdkSnapshot {
-  forEach(action: (child: { key: string | null; val(): unknown }) => boolean | void): unknown;
+  forEach(action: (child: { key: string | null; val(): unknown }) => unknown): unknown;
 }
 
 /** The children of a snapshot in the query's order. */
