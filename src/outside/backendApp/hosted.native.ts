@@ -1,9 +1,11 @@
-import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps, initializeApp } from '@react-native-firebase/app';
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
 import type { FirebaseOptions } from '@/core/settings';
 import { firebaseAppOptions } from './firebaseAppOptions';
 
 type FirebaseApp = ReactNativeFirebase.FirebaseApp;
+
+const defaultAppName = '[DEFAULT]';
 
 /**
  * The native SDK's default app: the one the build's service file made at launch, or else one made here once
@@ -25,7 +27,8 @@ export class HostedBackendApp {
 
   private async start(): Promise<FirebaseApp> {
     try {
-      return getApps().length > 0 ? getApp() : await initializeApp(firebaseAppOptions(this.options));
+      const made = getApps().find((app) => app.name === defaultAppName);
+      return made ?? (await initializeApp(firebaseAppOptions(this.options)));
     } catch (error) {
       // A failed start may succeed on a later call.
       this.app = undefined;

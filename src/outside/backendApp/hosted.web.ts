@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
 import type { FirebaseOptions } from '@/core/settings';
 import { firebaseAppOptions } from './firebaseAppOptions';
 
@@ -13,7 +13,8 @@ export class HostedBackendApp {
   }
 
   async ready(): Promise<FirebaseApp> {
-    this.app ??= getApps().length > 0 ? getApp() : initializeApp(firebaseAppOptions(this.options));
+    // The SDK answers the default app it already has when the options are the same.
+    this.app ??= initializeApp(firebaseAppOptions(this.options));
     return this.app;
   }
 }
