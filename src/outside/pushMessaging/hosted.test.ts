@@ -7,9 +7,9 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 import { readSettings } from '@/core/settings';
-import { HostedBackendApp } from '../backendApp/hosted';
-import { HostedPushMessaging } from './hosted';
-import { registerBackgroundMessageHandler } from './registerBackgroundMessageHandler';
+import { HostedBackendApp } from '../backendApp/hosted.native';
+import { HostedPushMessaging } from './hosted.native';
+import { registerBackgroundMessageHandler } from './registerBackgroundMessageHandler.native';
 
 // The native SDK's boundary, recording what the adapter asks of it.
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(), initializeApp: jest.fn() }));
