@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { StandInSettings } from '../server/src/settings';
 import { startStandIn, type StandIn } from '../server/src/startStandIn';
 import type { JournalEntry } from '../server/src/stores/JournalStore';
 import { adminRequest } from '../server/src/testing/adminRequest';
@@ -37,8 +38,14 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  standIn: async ({}, provide) => {
+interface Options {
+  /** Settings a journey file gives its stand-ins besides the usual ones. */
+  standInSettings: Partial<StandInSettings>;
+}
+
+export const test = base.extend<Fixtures & Options>({
+  standInSettings: [{}, { option: true }],
+  standIn: async ({ standInSettings }, provide) => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'journey-'));
     const server = await startStandIn({
       port: 0,
@@ -47,6 +54,7 @@ export const test = base.extend<Fixtures>({
       webDir: path.resolve('dist'),
       // Jobs end when a journey ends them through the admin API, never by a clock a busy machine can outrun.
       jobSeconds: 600,
+      ...standInSettings,
     });
     const handle = new StandInHandle(server);
     await provide(handle);

@@ -68,6 +68,8 @@ function journeys(): void {
     tally.failed += 1;
     return;
   }
+  // The hosted journey's app; without it that journey fails on its own, the others still run.
+  if (!run('hosted web export', 'npm', ['run', 'export:web:hosted'])) tally.failed += 1;
   const out = join(reports, 'playwright.json');
   const ok = run(
     'browser journeys',

@@ -99,10 +99,10 @@ function errorReportingEnvironment(
 }
 
 export async function initFirebaseServices({ settings, registry, outside, session }: StartUp): Promise<void> {
-  // The stand-in's adapters need no option set; hosted ones start here with settings.firebase.
+  await outside.initializeBackendServices();
   const notifications = NotificationService.current.set(
     new NotificationService({
-      initializeBackendServices: async () => undefined,
+      initializeBackendServices: outside.initializeBackendServices,
       createMessaging: outside.createPushMessaging,
       permission: createNotificationPermission(),
     }),
@@ -243,7 +243,7 @@ export async function main(): Promise<void> {
 async function start(host: AppHost): Promise<void> {
   await Utils.initSharedPrefs();
   const settings = readSettings();
-  const outside = createOutsideServices(settings, Utils.localStorage);
+  const outside = await createOutsideServices(settings, Utils.localStorage);
   const frameworkErrors = new FrameworkErrors(createGlobalErrors());
   // The navigator exists, showing the splash, before the splash sequence starts, so the sequence's
   // routing can never run ahead of it.

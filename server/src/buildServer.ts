@@ -15,6 +15,7 @@ import type { StandInApp } from './http/StandInApp';
 import { JobSimulator } from './jobs/JobSimulator';
 import { MediaLibrary } from './jobs/MediaLibrary';
 import { attachRealtime } from './realtime/attachRealtime';
+import { firebaseFeedMirror } from './realtime/firebaseFeedMirror';
 import { jobEndedMessage } from './realtime/jobEndedMessage';
 import { PushRegistry } from './realtime/PushRegistry';
 import { VideoFeed } from './realtime/VideoFeed';
@@ -59,7 +60,15 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
   const db = openDatabase(settings.dataDir);
   const users = new UserStore(db);
   const jobs = new JobStore(db);
-  const feed = new VideoFeed(db);
+  const mirror =
+    settings.firebaseDatabaseEmulatorHost === ''
+      ? undefined
+      : firebaseFeedMirror({
+          emulatorHost: settings.firebaseDatabaseEmulatorHost,
+          projectId: settings.firebaseProjectId,
+          warn: (message) => app.log.warn(message),
+        });
+  const feed = new VideoFeed(db, mirror);
   const push = new PushRegistry(db);
   const media = new MediaLibrary(settings.mediaDir);
   const simulator = new JobSimulator({
@@ -119,6 +128,7 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
   app.addHook('onClose', async () => {
     simulator.stop();
     db.close();
+    await mirror?.close();
   });
   await context.uploads.removeAllBut(jobs.uploadNames());
   simulator.start();

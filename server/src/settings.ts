@@ -26,6 +26,10 @@ export interface StandInSettings {
   socketsTotal: number;
   /** Page origins besides the served one that may open WebSockets, e.g. a dev server's. */
   allowedOrigins: readonly string[];
+  /** `host:port` of a local database on the vendor's protocol that receives the feed's records too; empty for none. */
+  firebaseDatabaseEmulatorHost: string;
+  /** The project whose database that is, as the app's option set names it. */
+  firebaseProjectId: string;
 }
 
 export class SettingsError extends Error {
@@ -58,6 +62,13 @@ function origins(env: Env, name: string): string[] {
       if (!URL.canParse(entry)) throw new SettingsError(`${name} holds an invalid origin: ${entry}`);
       return new URL(entry).origin;
     });
+}
+
+function hostPort(env: Env, name: string): string {
+  const value = text(env, name, '');
+  if (value !== '' && !/^[A-Za-z0-9.-]+:\d{1,5}$/.test(value))
+    throw new SettingsError(`${name} must be host:port`);
+  return value;
 }
 
 function flag(env: Env, name: string): boolean {
@@ -105,5 +116,7 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     socketsPerUser: number(env, 'WS_USER_SOCKETS', 8, (n) => Number.isInteger(n) && n > 0),
     socketsTotal: number(env, 'WS_TOTAL_SOCKETS', 1000, (n) => Number.isInteger(n) && n > 0),
     allowedOrigins: origins(env, 'WS_ALLOWED_ORIGINS'),
+    firebaseDatabaseEmulatorHost: hostPort(env, 'FIREBASE_DATABASE_EMULATOR_HOST'),
+    firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID', 'local-project'),
   });
 }

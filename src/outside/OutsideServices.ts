@@ -1,25 +1,18 @@
 import type { MonitoringClient } from '@error-reporting';
-import { randomUUID } from 'expo-crypto';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { Settings } from '@/core/settings';
-import { createSystemNotifications } from '@/platform/systemNotifications';
 import type { Analytics } from './analytics/types';
-import { LocalAnalytics } from './analytics/local';
 import type { Attribution } from './attribution/types';
-import { LocalAttribution } from './attribution/local';
-import { LocalMonitoringClient } from './monitoring/local';
-import { LocalPushMessaging } from './pushMessaging/local';
+import { createLocalServices } from './createLocalServices';
 import type { PushMessaging } from './pushMessaging/types';
-import { LocalRealtimeDatabase } from './realtime/local';
 import type { ReadRealtimeCredentials } from './realtime/RealtimeListening';
 import type { RealtimeDatabase } from './realtime/types';
-import { LocalRemoteConfigClient } from './remoteConfig/local';
 import type { RemoteConfigClient } from './remoteConfig/types';
-import { openWebSocket } from './socket/openWebSocket';
-import { StandInConnection } from './StandInConnection';
 
 /** One adapter per outside service, chosen once by the backend-services setting. */
 export interface OutsideServices {
+  /** Starts the backend services' default app with the build's option set; repeating it is harmless. */
+  initializeBackendServices(): Promise<void>;
   readonly remoteConfig: RemoteConfigClient;
   readonly analytics: Analytics;
   readonly attribution: Attribution;
@@ -29,27 +22,14 @@ export interface OutsideServices {
   createRealtimeDatabase(readCredentials: ReadRealtimeCredentials): RealtimeDatabase;
 }
 
-export class HostedServicesUnavailableError extends Error {
-  constructor() {
-    super('This build has no hosted service adapters; set EXPO_PUBLIC_BACKEND_SERVICES=local');
-    this.name = 'HostedServicesUnavailableError';
+export async function createOutsideServices(
+  settings: Settings,
+  store: KeyValueStore,
+): Promise<OutsideServices> {
+  if (settings.backendServices === 'hosted') {
+    // Loaded only when chosen, so a local build's web bundle carries none of the vendor's SDKs.
+    const { createHostedServices } = await import('./createHostedServices');
+    return createHostedServices(settings, store);
   }
-}
-
-export function createOutsideServices(settings: Settings, store: KeyValueStore): OutsideServices {
-  if (settings.backendServices === 'hosted') throw new HostedServicesUnavailableError();
-  const standIn = new StandInConnection(settings.backendUrl, store, randomUUID);
-  return {
-    remoteConfig: new LocalRemoteConfigClient({ baseUrl: settings.backendUrl, store }),
-    analytics: new LocalAnalytics(standIn),
-    attribution: new LocalAttribution(standIn),
-    monitoring: new LocalMonitoringClient(settings.monitoringUrl),
-    createPushMessaging: () =>
-      new LocalPushMessaging(standIn, {
-        notifications: createSystemNotifications(),
-        openSocket: openWebSocket,
-      }),
-    createRealtimeDatabase: (readCredentials) =>
-      new LocalRealtimeDatabase(standIn, { openSocket: openWebSocket, readCredentials }),
-  };
+  return createLocalServices(settings, store);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import type { FeedMirror } from './FeedMirror';
 
 export interface FeedRecord {
   timestamp: number;
@@ -20,7 +21,10 @@ export class VideoFeed {
 
   private readonly statements;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly mirror?: FeedMirror,
+  ) {
     this.statements = {
       latest: db.prepare(
         'SELECT key, value FROM feed_records WHERE user_id = ? ORDER BY timestamp DESC, rowid DESC LIMIT 1',
@@ -40,11 +44,13 @@ export class VideoFeed {
 
   write(userId: string, key: string, value: FeedRecord): void {
     this.statements.write.run(userId, key, value.timestamp, JSON.stringify(value));
+    this.mirror?.write(userId, key, value);
     this.listeners.get(userId)?.forEach((listener) => listener({ key, value }));
   }
 
   remove(userId: string, key: string): void {
     this.statements.remove.run(userId, key);
+    this.mirror?.remove(userId, key);
   }
 
   subscribe(userId: string, listener: FeedListener): () => void {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
+import { remoteBool, remoteInt } from './parseRemoteValue';
 import type { RemoteConfigClient, RemoteConfigSettings } from './types';
 
 export class RemoteConfigFetchError extends Error {
@@ -31,9 +32,6 @@ const defaultSettings: RemoteConfigSettings = {
   fetchTimeoutMs: 60_000,
   minimumFetchIntervalMs: 12 * 60 * 60_000,
 };
-
-const integerText = /^[+-]?\d+$/;
-const trueText = /^(1|true|t|yes|y|on)$/i;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -81,13 +79,11 @@ export class LocalRemoteConfigClient implements RemoteConfigClient {
   }
 
   getInt(key: string): number {
-    const text = this.getString(key).trim();
-    const value = integerText.test(text) ? Number(text) : 0;
-    return Number.isSafeInteger(value) ? value : 0;
+    return remoteInt(this.getString(key));
   }
 
   getBool(key: string): boolean {
-    return trueText.test(this.getString(key).trim());
+    return remoteBool(this.getString(key));
   }
 
   private async fetchValues(): Promise<Record<string, string>> {
