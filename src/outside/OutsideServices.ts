@@ -6,7 +6,9 @@ import { createSystemNotifications } from '@/platform/systemNotifications';
 import type { Analytics } from './analytics/types';
 import { LocalAnalytics } from './analytics/local';
 import type { Attribution } from './attribution/types';
+import { HostedAttribution } from './attribution/hosted';
 import { LocalAttribution } from './attribution/local';
+import { HostedMonitoringClient } from './monitoring/hosted';
 import { LocalMonitoringClient } from './monitoring/local';
 import { LocalPushMessaging } from './pushMessaging/local';
 import type { PushMessaging } from './pushMessaging/types';
@@ -29,21 +31,14 @@ export interface OutsideServices {
   createRealtimeDatabase(readCredentials: ReadRealtimeCredentials): RealtimeDatabase;
 }
 
-export class HostedServicesUnavailableError extends Error {
-  constructor() {
-    super('This build has no hosted service adapters; set EXPO_PUBLIC_BACKEND_SERVICES=local');
-    this.name = 'HostedServicesUnavailableError';
-  }
-}
-
 export function createOutsideServices(settings: Settings, store: KeyValueStore): OutsideServices {
-  if (settings.backendServices === 'hosted') throw new HostedServicesUnavailableError();
   const standIn = new StandInConnection(settings.backendUrl, store, randomUUID);
+  const hosted = settings.backendServices === 'hosted';
   return {
     remoteConfig: new LocalRemoteConfigClient({ baseUrl: settings.backendUrl, store }),
     analytics: new LocalAnalytics(standIn),
-    attribution: new LocalAttribution(standIn),
-    monitoring: new LocalMonitoringClient(settings.monitoringUrl),
+    attribution: hosted ? new HostedAttribution() : new LocalAttribution(standIn),
+    monitoring: hosted ? new HostedMonitoringClient() : new LocalMonitoringClient(settings.monitoringUrl),
     createPushMessaging: () =>
       new LocalPushMessaging(standIn, {
         notifications: createSystemNotifications(),
