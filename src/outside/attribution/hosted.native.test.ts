@@ -7,6 +7,7 @@ type Callback = (answer: never) => void;
 function recordingSdk() {
   const calls: unknown[][] = [];
   const callbacks = new Map<string, Callback>();
+  const keep = (name: string) => (callback: Callback) => void callbacks.set(name, callback);
   class AdjustConfig {
     static LogLevelVerbose = 'VERBOSE';
     static LogLevelDebug = 'DEBUG';
@@ -19,15 +20,19 @@ function recordingSdk() {
     static EnvironmentProduction = 'production' as const;
     constructor(...args: unknown[]) {
       calls.push(['new AdjustConfig', ...args]);
-      return new Proxy(this, {
-        get:
-          (_target, name: string) =>
-          (...values: unknown[]) => {
-            if (name.endsWith('Callback')) callbacks.set(name, values[0] as Callback);
-            else calls.push([name, ...values]);
-          },
-      });
     }
+    setLogLevel(level: string) {
+      calls.push(['setLogLevel', level]);
+    }
+    setUrlStrategy(...args: unknown[]) {
+      calls.push(['setUrlStrategy', ...args]);
+    }
+    setAttributionCallback = keep('setAttributionCallback');
+    setSessionTrackingSucceededCallback = keep('setSessionTrackingSucceededCallback');
+    setSessionTrackingFailedCallback = keep('setSessionTrackingFailedCallback');
+    setEventTrackingSucceededCallback = keep('setEventTrackingSucceededCallback');
+    setEventTrackingFailedCallback = keep('setEventTrackingFailedCallback');
+    setDeferredDeeplinkCallback = keep('setDeferredDeeplinkCallback');
   }
   const Adjust = new Proxy(
     {},

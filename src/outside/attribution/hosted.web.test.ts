@@ -4,7 +4,7 @@ import type { AttributionConfig } from './types';
 // The web SDK speaks HTTPS to the vendor's domains only, so it is met at its boundary.
 function recordingSdk() {
   const sdk = {
-    initSdk: jest.fn<void, Parameters<AdjustWeb['initSdk']>>(),
+    initSdk: jest.fn((_options: Parameters<AdjustWeb['initSdk']>[0]) => undefined),
     waitForWebUUID: jest.fn(async () => 'web-uuid-1'),
     addGlobalPartnerParameters: jest.fn(),
     clearGlobalCallbackParameters: jest.fn(),
