@@ -1,4 +1,5 @@
-// Runs type-checks, lint, Jest, the web export and the browser journeys; ends with one summary line.
+// Runs type-checks, lint, the Android checks, Jest, the web export and the browser journeys, and the
+// fresh-export check; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -93,8 +94,11 @@ check('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 check('typecheck node', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('android prebuild', 'npx', ['tsx', 'scripts/checkAndroidPrebuild.ts']);
+check('android bundle', 'npx', ['tsx', 'scripts/exportAndroid.ts']);
 jest();
 journeys();
+check('fresh exports', 'npx', ['tsx', 'scripts/checkFreshExports.ts']);
 rmSync(reports, { recursive: true, force: true });
 
 console.log(

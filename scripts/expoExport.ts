@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process';
+
+export type ExportPlatform = 'web' | 'android';
+
+export interface ExportOptions {
+  readonly platform: ExportPlatform;
+  readonly outDir: string;
+  readonly projectDir?: string;
+  /** Build settings (`EXPO_PUBLIC_*`) and anything else the export runs with. */
+  readonly env?: Readonly<Record<string, string>>;
+  readonly quiet?: boolean;
+}
+
+/**
+ * Every export goes through here. The bundler writes `EXPO_PUBLIC_*` values into the compiled code
+ * but leaves them out of its cache key, so an export after one with other values could ship the old
+ * ones: each export starts from an empty cache.
+ */
+export function expoExport({
+  platform,
+  outDir,
+  projectDir,
+  env = {},
+  quiet = false,
+}: ExportOptions): boolean {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: quiet ? 'ignore' : 'inherit',
+    },
+  );
+  return result.status === 0;
+}
