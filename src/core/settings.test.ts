@@ -19,6 +19,7 @@ describe('readSettings', () => {
     [{ EXPO_PUBLIC_EXPERIMENT_KEY: 'short' }, '16 characters'],
     [{ EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN: 'Has-Capitals' }, 'lower-case'],
     [{ EXPO_PUBLIC_BACKEND_SERVICES: 'cloud' }, 'one of local, hosted'],
+    [{ EXPO_PUBLIC_MONITORING_NOTIFY_URL: 'https://notify.example.com' }, 'must be set together'],
   ])('refuses %j', (source, reason) => {
     expect(() => readSettings(source)).toThrow(SettingsError);
     expect(() => readSettings(source)).toThrow(reason);

@@ -173,6 +173,11 @@ class SettingsCheck {
     return value;
   }
 
+  together(names: readonly string[], values: readonly string[]): void {
+    const set = values.filter((value) => value !== '').length;
+    if (set !== 0 && set !== values.length) this.problems.push(`${names.join(' and ')} must be set together`);
+  }
+
   finish<T>(settings: T): T {
     if (this.problems.length > 0) {
       throw new SettingsError(`The build settings are not usable: ${this.problems.join('; ')}`);
@@ -201,6 +206,19 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
   const { origin } = createLocalOrigin();
   const backendUrl = check.url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin));
   const linkDomains = required('EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS', 'localhost');
+  const monitoringNotifyUrl = check.optionalUrl(
+    'EXPO_PUBLIC_MONITORING_NOTIFY_URL',
+    source.EXPO_PUBLIC_MONITORING_NOTIFY_URL,
+  );
+  const monitoringSessionsUrl = check.optionalUrl(
+    'EXPO_PUBLIC_MONITORING_SESSIONS_URL',
+    source.EXPO_PUBLIC_MONITORING_SESSIONS_URL,
+  );
+  // The notifier takes both endpoints or neither; one alone would quietly go to the vendor's.
+  check.together(
+    ['EXPO_PUBLIC_MONITORING_NOTIFY_URL', 'EXPO_PUBLIC_MONITORING_SESSIONS_URL'],
+    [monitoringNotifyUrl, monitoringSessionsUrl],
+  );
   return check.finish({
     buildProfile: profile,
     backendServices: check.oneOf(
@@ -237,14 +255,8 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
       'EXPO_PUBLIC_MONITORING_URL',
       pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`),
     ),
-    monitoringNotifyUrl: check.optionalUrl(
-      'EXPO_PUBLIC_MONITORING_NOTIFY_URL',
-      source.EXPO_PUBLIC_MONITORING_NOTIFY_URL,
-    ),
-    monitoringSessionsUrl: check.optionalUrl(
-      'EXPO_PUBLIC_MONITORING_SESSIONS_URL',
-      source.EXPO_PUBLIC_MONITORING_SESSIONS_URL,
-    ),
+    monitoringNotifyUrl,
+    monitoringSessionsUrl,
     experimentUrl: check.url(
       'EXPO_PUBLIC_EXPERIMENT_URL',
       pick(source.EXPO_PUBLIC_EXPERIMENT_URL, backendUrl),
