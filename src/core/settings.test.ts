@@ -87,7 +87,7 @@ describe('readSettings', () => {
       { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'local-staging' },
       'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
     ],
-    ['an http address', { EXPO_PUBLIC_MONITORING_NOTIFY_URL: 'http://notify.example.com' }, 'NOTIFY_URL'],
+    ['an http address', { EXPO_PUBLIC_CONTENT_URL: 'http://cdn.example.com' }, 'EXPO_PUBLIC_CONTENT_URL'],
   ])('refuses %s in an otherwise good production build, naming only it', (_case, wrong, name) => {
     expect(() => readSettings({ ...production, ...wrong })).toThrow(
       new RegExp(`not usable: [A-Z_]*${name}[^;]*$`),
