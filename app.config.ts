@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { version } from './package.json';
 import { withAttributionSdk } from './plugins/withAttributionSdk';
 import { withMessagingService } from './plugins/withMessagingService';
 
@@ -14,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'AI Video',
     slug: 'ai-video-app',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
     backgroundColor: '#000000',

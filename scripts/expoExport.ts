@@ -11,11 +11,7 @@ export interface ExportOptions {
   readonly quiet?: boolean;
 }
 
-/**
- * Every export goes through here. The bundler writes `EXPO_PUBLIC_*` values into the compiled code
- * but leaves them out of its cache key, so an export after one with other values could ship the old
- * ones: each export starts from an empty cache.
- */
+/** Every export goes through here: offline, with the cache keyed by the build settings (metro.config.js). */
 export function expoExport({
   platform,
   outDir,
@@ -23,14 +19,10 @@ export function expoExport({
   env = {},
   quiet = false,
 }: ExportOptions): boolean {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      stdio: quiet ? 'ignore' : 'inherit',
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    stdio: quiet ? 'ignore' : 'inherit',
+  });
   return result.status === 0;
 }
