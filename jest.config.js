@@ -55,7 +55,8 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.ts?(x)'],
-      moduleNameMapper: alias,
+      // Metro's web build takes the "browser" entry of this package; Jest's resolver does not.
+      moduleNameMapper: { ...alias, '^@bugsnag/js$': '@bugsnag/js/browser/notifier.js' },
     },
     {
       displayName: 'http',

@@ -1,10 +1,14 @@
-import { execFileSync } from 'node:child_process';
+import { expoExport } from '../scripts/expoExport';
+
+export class ExportFailedError extends Error {
+  constructor(projectDir: string) {
+    super(`The web export of ${projectDir} failed`);
+    this.name = 'ExportFailedError';
+  }
+}
 
 /** Exports a project's web build into `outDir`, offline, as the benches measure it. */
 export function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
+  if (!expoExport({ platform: 'web', outDir, projectDir, quiet: true }))
+    throw new ExportFailedError(projectDir);
 }

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 import { homeRegistration, type Registration } from './registration';
 
-const appVersion = (JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { version: string } }).expo
-  .version;
+// The app config takes its version from the package.
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 /** Opens settings from the library's app bar, as a new user; answers the session the app keeps. */
 async function openSettings(page: Page, standIn: StandInHandle): Promise<Registration> {

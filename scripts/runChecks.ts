@@ -1,4 +1,5 @@
-// Runs type-checks, lint, Jest, the web export and the browser journeys; ends with one summary line.
+// Runs type-checks, lint, the Android checks, Jest, the web export and the browser journeys, and the
+// fresh-export check; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,19 +64,35 @@ interface PlaywrightStats {
   stats?: { expected: number; unexpected: number; flaky: number; skipped: number };
 }
 
+/** A port free now, so that two runs on one machine do not share the hosted journey's database port. */
+function freePort(): string {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  );
+  return probe.stdout.trim();
+}
+
 function journeys(): void {
   if (!run('web export', 'npm', ['run', 'export:web'])) {
     tally.failed += 1;
     return;
   }
+  // The hosted export inlines its database's address, so the port is chosen before it and kept for the journey.
+  const hosted = { HOSTED_DATABASE_PORT: freePort() };
   // The hosted journey's app; without it that journey fails on its own, the others still run.
-  if (!run('hosted web export', 'npm', ['run', 'export:web:hosted'])) tally.failed += 1;
+  if (!run('hosted web export', 'npm', ['run', 'export:web:hosted'], hosted)) tally.failed += 1;
   const out = join(reports, 'playwright.json');
   const ok = run(
     'browser journeys',
     'npx',
     ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'],
     {
+      ...hosted,
       PLAYWRIGHT_JSON_OUTPUT_NAME: out,
     },
   );
@@ -95,8 +112,11 @@ check('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 check('typecheck node', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('android prebuild', 'npx', ['tsx', 'scripts/checkAndroidPrebuild.ts']);
+check('android bundle', 'npx', ['tsx', 'scripts/exportAndroid.ts']);
 jest();
 journeys();
+check('fresh exports', 'npx', ['tsx', 'scripts/checkFreshExports.ts']);
 rmSync(reports, { recursive: true, force: true });
 
 console.log(

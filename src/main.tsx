@@ -91,7 +91,10 @@ function errorReportingEnvironment(
     frameworkErrors,
     settings: {
       apiKey: settings.monitoringApiKey,
-      endpoints: { notify: settings.monitoringUrl, sessions: settings.monitoringUrl },
+      endpoints:
+        settings.backendServices === 'hosted'
+          ? { notify: settings.monitoringNotifyUrl, sessions: settings.monitoringSessionsUrl }
+          : { notify: settings.monitoringUrl, sessions: settings.monitoringUrl },
       frameworkErrorContext: settings.monitoringFrameworkErrorLabel,
       platformLabel: settings.monitoringPlatformLabel,
     },

@@ -110,43 +110,85 @@ export function buildTimeSettingsSource(): SettingsSource {
   };
 }
 
-function oneOf<T extends string>(
-  name: string,
-  value: string | undefined,
-  allowed: readonly T[],
-  fallback: T,
-): T {
-  if (value === undefined || value === '') return fallback;
-  if ((allowed as readonly string[]).includes(value)) return value as T;
-  throw new SettingsError(`${name} must be one of ${allowed.join(', ')}, got "${value}"`);
-}
+/**
+ * Collects every wrong setting instead of stopping at the first, so that one message names them all.
+ * A wrong value is replaced by a stand-in of the right type; `finish` throws before anyone sees it.
+ */
+class SettingsCheck {
+  private readonly problems: string[] = [];
+  private profile: BuildProfile = 'local';
 
-function url(name: string, value: string, profile: BuildProfile): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    throw new SettingsError(`${name} is not a URL: "${value}"`);
+  /** Read first: what the other checks demand depends on it. */
+  buildProfile(value: string | undefined): BuildProfile {
+    this.profile = this.oneOf('EXPO_PUBLIC_BUILD_PROFILE', value, ['local', 'production'], 'local');
+    return this.profile;
   }
-  if (profile === 'production' && parsed.protocol !== 'https:') {
-    throw new SettingsError(`${name} must use HTTPS in a production build, got "${value}"`);
+
+  oneOf<T extends string>(name: string, value: string | undefined, allowed: readonly T[], fallback: T): T {
+    if (value === undefined || value === '') return fallback;
+    if ((allowed as readonly string[]).includes(value)) return value as T;
+    this.problems.push(`${name} must be one of ${allowed.join(', ')}, got "${value}"`);
+    return fallback;
   }
-  return value.replace(/\/+$/, '');
+
+  url(name: string, value: string): string {
+    let parsed: URL;
+    try {
+      parsed = new URL(value);
+    } catch {
+      this.problems.push(`${name} is not a URL: "${value}"`);
+      return value;
+    }
+    if (this.profile === 'production' && parsed.protocol !== 'https:') {
+      this.problems.push(`${name} must use HTTPS in a production build, got "${value}"`);
+    }
+    return value.replace(/\/+$/, '');
+  }
+
+  // Empty stays empty: the vendor's own address is used.
+  optionalUrl(name: string, value: string | undefined): string {
+    return value === undefined || value === '' ? '' : this.url(name, value);
+  }
+
+  optionalHostPort(name: string, value: string | undefined): string {
+    if (value === undefined || value === '') return '';
+    return this.matching(name, value, /^[A-Za-z0-9.-]+:\d{1,5}$/, 'host:port');
+  }
+
+  matching(name: string, value: string, pattern: RegExp, shape: string): string {
+    if (!pattern.test(value)) this.problems.push(`${name} must be ${shape}`);
+    return value;
+  }
+
+  fixedLength(name: string, value: string, length: number): string {
+    if (value.length !== length) this.problems.push(`${name} must be ${length} characters long`);
+    return value;
+  }
+
+  /** A production build must not ship a local default: those only work against the stand-in. */
+  real(name: string, value: string, localDefault: string): string {
+    if (this.profile === 'production' && isPlaceholder(value, localDefault)) {
+      this.problems.push(`${name} still has its local placeholder value in a production build`);
+    }
+    return value;
+  }
+
+  together(names: readonly string[], values: readonly string[]): void {
+    const set = values.filter((value) => value !== '').length;
+    if (set !== 0 && set !== values.length) this.problems.push(`${names.join(' and ')} must be set together`);
+  }
+
+  finish<T>(settings: T): T {
+    if (this.problems.length > 0) {
+      throw new SettingsError(`The build settings are not usable: ${this.problems.join('; ')}`);
+    }
+    return settings;
+  }
 }
 
-// Empty stays empty: the vendor's own address is used.
-function optionalUrl(name: string, value: string | undefined, profile: BuildProfile): string {
-  return value === undefined || value === '' ? '' : url(name, value, profile);
-}
-
-function optionalHostPort(name: string, value: string | undefined): string {
-  if (value === undefined || value === '') return '';
-  return matching(name, value, /^[A-Za-z0-9.-]+:\d{1,5}$/, 'host:port');
-}
-
-function matching(name: string, value: string, pattern: RegExp, shape: string): string {
-  if (!pattern.test(value)) throw new SettingsError(`${name} must be ${shape}`);
-  return value;
+// The stand-in's values: its defaults, anything named local, and keys of zeros.
+function isPlaceholder(value: string, localDefault: string): boolean {
+  return value === localDefault || /^local/i.test(value) || /^0+$/.test(value);
 }
 
 // An unset or empty setting takes its local default.
@@ -154,108 +196,95 @@ function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function fixedLength(name: string, value: string, length: number): string {
-  if (value.length !== length) throw new SettingsError(`${name} must be ${length} characters long`);
-  return value;
-}
-
 /** Reads and validates the build settings; local defaults make a fresh checkout run against the stand-in. */
 export function readSettings(source: SettingsSource = buildTimeSettingsSource()): Settings {
-  const profile = oneOf(
-    'EXPO_PUBLIC_BUILD_PROFILE',
-    source.EXPO_PUBLIC_BUILD_PROFILE,
-    ['local', 'production'],
-    'local',
-  );
+  const check = new SettingsCheck();
+  const profile = check.buildProfile(source.EXPO_PUBLIC_BUILD_PROFILE);
+  // Each setting with a local default that a production build must replace.
+  const required = (name: keyof SettingsSource, localDefault: string): string =>
+    check.real(name, pick(source[name], localDefault), localDefault);
   const { origin } = createLocalOrigin();
-  const backendUrl = url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin), profile);
-  return {
+  const backendUrl = check.url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin));
+  const linkDomains = required('EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS', 'localhost');
+  const monitoringNotifyUrl = check.optionalUrl(
+    'EXPO_PUBLIC_MONITORING_NOTIFY_URL',
+    source.EXPO_PUBLIC_MONITORING_NOTIFY_URL,
+  );
+  const monitoringSessionsUrl = check.optionalUrl(
+    'EXPO_PUBLIC_MONITORING_SESSIONS_URL',
+    source.EXPO_PUBLIC_MONITORING_SESSIONS_URL,
+  );
+  // The notifier takes both endpoints or neither; one alone would quietly go to the vendor's.
+  check.together(
+    ['EXPO_PUBLIC_MONITORING_NOTIFY_URL', 'EXPO_PUBLIC_MONITORING_SESSIONS_URL'],
+    [monitoringNotifyUrl, monitoringSessionsUrl],
+  );
+  return check.finish({
     buildProfile: profile,
-    backendServices: oneOf(
+    backendServices: check.oneOf(
       'EXPO_PUBLIC_BACKEND_SERVICES',
       source.EXPO_PUBLIC_BACKEND_SERVICES,
       ['local', 'hosted'],
       'local',
     ),
     backendUrl,
-    appKey: fixedLength('EXPO_PUBLIC_APP_KEY', pick(source.EXPO_PUBLIC_APP_KEY, 'local-appkey-15'), 15),
+    appKey: check.fixedLength('EXPO_PUBLIC_APP_KEY', required('EXPO_PUBLIC_APP_KEY', 'local-appkey-15'), 15),
     firebase: {
-      apiKey: pick(source.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-firebase-api-key-000000000000000'),
-      appId: pick(source.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000000000'),
-      messagingSenderId: pick(source.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
-      projectId: pick(source.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'local-project'),
-      storageBucket: pick(source.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'local-project.appspot.com'),
-      databaseUrl: optionalUrl(
+      apiKey: required('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-firebase-api-key-000000000000000'),
+      appId: required('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000000000'),
+      messagingSenderId: required('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+      projectId: required('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'local-project'),
+      storageBucket: required('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'local-project.appspot.com'),
+      databaseUrl: check.optionalUrl(
         'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
         source.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
-        profile,
       ),
       vapidKey: source.EXPO_PUBLIC_FIREBASE_VAPID_KEY ?? '',
-      databaseEmulatorHost: optionalHostPort(
+      databaseEmulatorHost: check.optionalHostPort(
         'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST',
         source.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
       ),
     },
-    monitoringApiKey: pick(source.EXPO_PUBLIC_MONITORING_API_KEY, '00000000000000000000000000000000'),
+    monitoringApiKey: required('EXPO_PUBLIC_MONITORING_API_KEY', '00000000000000000000000000000000'),
     monitoringFrameworkErrorLabel: pick(
       source.EXPO_PUBLIC_MONITORING_FRAMEWORK_ERROR_LABEL,
       'React Native error',
     ),
     monitoringPlatformLabel: pick(source.EXPO_PUBLIC_MONITORING_PLATFORM_LABEL, 'react_native_mobile'),
-    monitoringUrl: url(
+    monitoringUrl: check.url(
       'EXPO_PUBLIC_MONITORING_URL',
       pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`),
-      profile,
     ),
-    monitoringNotifyUrl: optionalUrl(
-      'EXPO_PUBLIC_MONITORING_NOTIFY_URL',
-      source.EXPO_PUBLIC_MONITORING_NOTIFY_URL,
-      profile,
-    ),
-    monitoringSessionsUrl: optionalUrl(
-      'EXPO_PUBLIC_MONITORING_SESSIONS_URL',
-      source.EXPO_PUBLIC_MONITORING_SESSIONS_URL,
-      profile,
-    ),
-    experimentUrl: url(
+    monitoringNotifyUrl,
+    monitoringSessionsUrl,
+    experimentUrl: check.url(
       'EXPO_PUBLIC_EXPERIMENT_URL',
       pick(source.EXPO_PUBLIC_EXPERIMENT_URL, backendUrl),
-      profile,
     ),
-    experimentKey: fixedLength(
+    experimentKey: check.fixedLength(
       'EXPO_PUBLIC_EXPERIMENT_KEY',
-      pick(source.EXPO_PUBLIC_EXPERIMENT_KEY, 'local-exp-key-16'),
+      required('EXPO_PUBLIC_EXPERIMENT_KEY', 'local-exp-key-16'),
       16,
     ),
-    attributionAppToken: matching(
+    attributionAppToken: check.matching(
       'EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN',
-      pick(source.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN, 'localattrib1'),
+      required('EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN', 'localattrib1'),
       /^[a-z0-9]{12}$/,
       '12 lower-case letters and digits',
     ),
-    attributionLinkDomains: pick(source.EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS, 'localhost')
+    attributionLinkDomains: linkDomains
       .split(',')
       .map((domain) => domain.trim())
       .filter((domain) => domain !== ''),
-    ipEchoUrl: url(
-      'EXPO_PUBLIC_IP_ECHO_URL',
-      pick(source.EXPO_PUBLIC_IP_ECHO_URL, `${backendUrl}/ip`),
-      profile,
-    ),
-    contentUrl: url(
+    ipEchoUrl: check.url('EXPO_PUBLIC_IP_ECHO_URL', pick(source.EXPO_PUBLIC_IP_ECHO_URL, `${backendUrl}/ip`)),
+    contentUrl: check.url(
       'EXPO_PUBLIC_CONTENT_URL',
       pick(source.EXPO_PUBLIC_CONTENT_URL, `${backendUrl}/media`),
-      profile,
     ),
-    installLink: url(
+    installLink: check.url(
       'EXPO_PUBLIC_INSTALL_LINK',
       pick(source.EXPO_PUBLIC_INSTALL_LINK, `${backendUrl}/install`),
-      profile,
     ),
-    termsUrl: url(
-      'EXPO_PUBLIC_TERMS_URL',
-      pick(source.EXPO_PUBLIC_TERMS_URL, `${backendUrl}/terms`),
-      profile,
-    ),
-  };
+    termsUrl: check.url('EXPO_PUBLIC_TERMS_URL', pick(source.EXPO_PUBLIC_TERMS_URL, `${backendUrl}/terms`)),
+  });
 }

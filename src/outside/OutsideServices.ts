@@ -29,7 +29,7 @@ export async function createOutsideServices(
   if (settings.backendServices === 'hosted') {
     // Loaded only when chosen, so a local build's web bundle carries none of the vendor's SDKs.
     const { createHostedServices } = await import('./createHostedServices');
-    return createHostedServices(settings, store);
+    return createHostedServices(settings);
   }
   return createLocalServices(settings, store);
 }

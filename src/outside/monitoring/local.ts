@@ -9,13 +9,7 @@ import type {
 } from '@error-reporting';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
-
-export class MonitoringNotStartedError extends Error {
-  constructor() {
-    super('The monitoring client is used before it was started');
-    this.name = 'MonitoringNotStartedError';
-  }
-}
+import { MonitoringNotStartedError } from './MonitoringNotStartedError';
 
 interface Breadcrumb {
   message: string;

@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { version } from './package.json';
+import { withAttributionSdk } from './plugins/withAttributionSdk';
+import { withMessagingService } from './plugins/withMessagingService';
+
+// The backend services' Android configuration is the account holder's file, given at build time;
+// it is never part of the repository. Without it the build has no hosted backend services.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? '';
+
+// The channel the push service shows notifications on when a message names none.
+const DEFAULT_NOTIFICATION_CHANNEL = 'default';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const base: ExpoConfig = {
+    ...config,
+    name: 'AI Video',
+    slug: 'ai-video-app',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    android: {
+      package: 'com.brivat.kavo.generator',
+      permissions: ['CAMERA', 'READ_MEDIA_IMAGES', 'POST_NOTIFICATIONS'],
+      ...(googleServicesFile === '' ? {} : { googleServicesFile }),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-image',
+      ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+      ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
+      ['expo-image-picker', { microphonePermission: false }],
+      ...(googleServicesFile === ''
+        ? []
+        : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
+    ],
+  };
+  const withAttribution = withAttributionSdk(base);
+  return googleServicesFile === ''
+    ? withAttribution
+    : withMessagingService(withAttribution, { defaultChannelId: DEFAULT_NOTIFICATION_CHANNEL });
+};
