@@ -88,6 +88,11 @@ describe('readSettings', () => {
       'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
     ],
     ['an http address', { EXPO_PUBLIC_CONTENT_URL: 'http://cdn.example.com' }, 'EXPO_PUBLIC_CONTENT_URL'],
+    [
+      'a local test database',
+      { EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST: '127.0.0.1:9000' },
+      'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST',
+    ],
   ])('refuses %s in an otherwise good production build, naming only it', (_case, wrong, name) => {
     expect(() => readSettings({ ...production, ...wrong })).toThrow(
       new RegExp(`not usable: [A-Z_]*${name}[^;]*$`),

@@ -150,8 +150,10 @@ class SettingsCheck {
     return value === undefined || value === '' ? '' : this.url(name, value);
   }
 
-  optionalHostPort(name: string, value: string | undefined): string {
+  /** A local database the app reaches with a made-up token: tests only, never in a production build. */
+  testHost(name: string, value: string | undefined): string {
     if (value === undefined || value === '') return '';
+    if (this.profile === 'production') this.problems.push(`${name} must be empty in a production build`);
     return this.matching(name, value, /^[A-Za-z0-9.-]+:\d{1,5}$/, 'host:port');
   }
 
@@ -240,7 +242,7 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
         source.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
       ),
       vapidKey: source.EXPO_PUBLIC_FIREBASE_VAPID_KEY ?? '',
-      databaseEmulatorHost: check.optionalHostPort(
+      databaseEmulatorHost: check.testHost(
         'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST',
         source.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
       ),
