@@ -1,0 +1,22 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+const padsTop = (edges: unknown): boolean =>
+  typeof edges === 'object' && edges !== null && 'top' in edges && edges.top !== 'off';
+
+/**
+ * How far the element sits below the window's top edge through padding alone: every top padding of
+ * it and its host ancestors, plus the status bar for each safe-area view that pads its top edge (the
+ * native view applies that inset itself, so it is not in the style).
+ */
+export function topPaddingAbove(element: ReactTestInstance, statusBar: number): number {
+  let total = 0;
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style: ViewStyle = StyleSheet.flatten(node.props.style) ?? {};
+    const padding = style.paddingTop ?? style.paddingVertical ?? style.padding;
+    if (typeof padding === 'number') total += padding;
+    if (padsTop(node.props.edges)) total += statusBar;
+  }
+  return total;
+}
