@@ -22,7 +22,10 @@ async function openImage() {
   const localStorage = await KeyValueStore.open(new MemoryKeyValueBackend());
   const registry = new ServiceRegistry();
   registries.push(registry);
-  registry.register(VideoController, storagelessVideoController(new RecordingApi(localStorage), localStorage));
+  registry.register(
+    VideoController,
+    storagelessVideoController(new RecordingApi(localStorage), localStorage),
+  );
   registry.register(
     ResultButtonServices,
     new ResultButtonServices({ shareFile: async () => 'shared', shareText: async () => 'shared' }, ''),
