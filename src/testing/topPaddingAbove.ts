@@ -12,12 +12,12 @@ const padsTop = (edges: unknown): boolean =>
 
 /**
  * How far the element sits below the window's top edge through padding alone: every top padding of
- * it and its host ancestors, plus the status bar for each safe-area view that pads its top edge (the
+ * its host ancestors, plus the status bar for each safe-area view that pads its top edge (the
  * native view applies that inset itself, so it is not in the style).
  */
 export function topPaddingAbove(element: RenderedNode, statusBar: number): number {
   let total = 0;
-  for (let node: RenderedNode | null = element; node !== null; node = node.parent) {
+  for (let node = element.parent; node !== null; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     // Flattening no style at all gives nothing.
     const style: ViewStyle | undefined = StyleSheet.flatten(node.props.style);
