@@ -3,7 +3,7 @@ import { kDarkGrayColor } from '@/uiKit/colors';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 
 export const downloadFailedMessage = 'Download failed. Please try again.';
-export const savedMessage = 'Saved to your gallery';
+export const savedMessage = 'Download complete';
 export const linkCopiedMessage = 'Link copied to the clipboard';
 
 /**
