@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-image',
+      'expo-system-ui',
       ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
       ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
       ['expo-image-picker', { microphonePermission: false }],

@@ -46,6 +46,8 @@ test('Download saves the video as a browser download, and a cut download says so
   await standIn.admin('DELETE', 'faults');
 
   await expectDownload(page, `${standIn.url}${mediaPath}`, /^Video-\d+\.mp4$/);
+  await expect(page.getByText('Download complete')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('download-complete.png') });
   await expect(page.getByRole('button', { name: 'Download' })).not.toHaveAttribute('aria-busy', 'true');
   expect(await temporaryDownloads(page)).toEqual([]);
   await expect(page.getByText('Download failed. Please try again.')).toBeHidden();

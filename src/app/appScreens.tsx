@@ -4,12 +4,15 @@ import { ImageSourceSelector } from '@/helpers/imagePicking/ImageSourceSelector'
 import { RemoveConfirmationDialog } from '@/screens/homepage/widgets/showRemoveConfirmationDialog';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
+import { VideoProcessingScreen } from '@/screens/videoProcessing/VideoProcessingScreen';
 import { OneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { SnackBar } from '@/uiKit/showSnackBar';
 import { TwoButtonDialog } from '@/uiKit/showTwoButtonDialog';
 
 // Screens pushed later load on first use; the splash, the main navigation and the small overlays
-// the home page opens stay in the first script.
+// the home page opens stay in the first script. So does the small processing screen: it follows a
+// generation's spinner at once, and a pushed screen still loading is a blank frame (the screen below
+// is hidden as soon as it is covered).
 const SettingsScreen = lazyScreen(() =>
   import('@/screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
 );
@@ -31,9 +34,6 @@ const GenerateImageScreen = lazyScreen(() =>
 );
 const GhibliImageUploadScreen = lazyScreen(() =>
   import('@/screens/ghibli/GhibliImageUploadScreen').then((module) => module.GhibliImageUploadScreen),
-);
-const VideoProcessingScreen = lazyScreen(() =>
-  import('@/screens/videoProcessing/VideoProcessingScreen').then((module) => module.VideoProcessingScreen),
 );
 const UploadImageScreen = lazyScreen(() =>
   import('@/screens/uploadImage/UploadImageScreen').then((module) => module.UploadImageScreen),

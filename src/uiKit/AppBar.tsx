@@ -13,6 +13,8 @@ interface AppBarProps {
 }
 
 const slotWidth = 56;
+/** The bar's height below the status bar. */
+export const appBarHeight = 56;
 
 /** Whether there is a screen under this one to go back to. */
 function useCanGoBack(): boolean {
@@ -41,7 +43,7 @@ export function AppBar({ backgroundColor, centerTitle, title, trailing }: AppBar
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: appBarHeight, paddingHorizontal: 4 },
   slot: { width: slotWidth, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },

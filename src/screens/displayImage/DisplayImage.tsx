@@ -23,14 +23,15 @@ const noop = (): void => undefined;
 export function DisplayImage({ imageUrl, imageId }: DisplayImageProps) {
   useReportContext('DisplayImage');
   const { width, height } = useWindowDimensions();
-  const { top, bottom } = useSafeAreaInsets();
+  // The app bar pads the status bar itself.
+  const { bottom } = useSafeAreaInsets();
   const { openFeedbackForm } = useResultFeedback(
     { id: imageId, url: imageUrl },
     // After the thanks the user goes back to the library.
     { closeFormBeforeThanks: true },
   );
   return (
-    <View style={[styles.root, { paddingTop: top, paddingBottom: bottom }]}>
+    <View style={[styles.root, { paddingBottom: bottom }]}>
       {ReusableViews.createAppBar('Ghibli Generated Image')}
       <View style={[styles.box, { width: width * 0.8, height: height * 0.5 }]}>
         <Image

@@ -18,6 +18,7 @@ import { RecordingApi } from '@/screens/homepage/homePageHarness';
 import { FakeVideoPlayers, type FakeNetworkVideo } from '@/testing/FakeVideoPlayers';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { renderNavigator } from '@/testing/renderNavigator';
+import { topPaddingAbove } from '@/testing/topPaddingAbove';
 import { storagelessVideoController } from '@/testing/storagelessVideoController';
 import { ResultButtonServices } from '@/uiKit/resultButtons/ResultButtonServices';
 import type { DisplayVideoProps } from './DisplayVideo';
@@ -119,6 +120,14 @@ describe('DisplayVideo playback', () => {
     const second = await openPlayer({ videoUrl: 'https://cdn.test/other.mp4' });
     await playToEnd(second.player());
     expect(screen.queryByText('Share Your Thoughts!')).toBeNull();
+  });
+});
+
+describe('DisplayVideo layout', () => {
+  it('puts the app bar below the status bar once', async () => {
+    await openPlayer();
+    // The phone of the screen tests has a 24-point status bar.
+    expect(topPaddingAbove(screen.getByRole('heading', { name: 'Fox' }), 24)).toBe(24);
   });
 });
 

@@ -37,6 +37,7 @@ export interface DisplayVideoProps extends FinishedJobSettings {
 
 const homeTab = 0;
 const doNothing = (): void => undefined;
+const bottomAndSides = ['bottom', 'left', 'right'] as const;
 
 /** The largest box of the video's proportions that fits the area. */
 function fitted(area: LayoutRectangle, aspectRatio: number) {
@@ -91,7 +92,8 @@ export function DisplayVideo(props: DisplayVideoProps) {
   };
 
   return (
-    <SafeAreaView style={styles.root}>
+    // The app bar pads the status bar itself.
+    <SafeAreaView edges={bottomAndSides} style={styles.root}>
       {ReusableViews.createAppBar(title ?? '')}
       <PlayerArea playback={playback} players={players} />
       {prompt !== undefined && prompt !== '' && (

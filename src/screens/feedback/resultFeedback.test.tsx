@@ -115,6 +115,18 @@ describe('the feedback form of a video', () => {
     expect(reviews()).toEqual([expect.objectContaining({ reason: 'Is inappropriate', message: 'too dark' })]);
   });
 
+  it('sends one review when "Send feedback" is tapped twice before the spinner shows', async () => {
+    const { reviews } = await openResult();
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Video has flaws' }));
+    const send = sendButton();
+    fireEvent.press(send);
+    fireEvent.press(send);
+
+    await screen.findByText('Thank you!');
+    expect(reviews()).toHaveLength(1);
+  });
+
   it('closes the form without a word when the review fails', async () => {
     const { api, reviews } = await openResult();
     api.failure = new Error('no network');

@@ -23,6 +23,8 @@ export async function sendFeedback(
   form: FeedbackForm,
   closeForm: () => void,
 ): Promise<void> {
+  // A second tap lands before the spinner is drawn; the form's own flag turns it away at once.
+  if (form.isSending.value) return;
   form.isSending.value = true;
   const onError = (): void => {
     form.isSending.value = false;

@@ -61,7 +61,9 @@ export function GhibliImageUploadScreen() {
       onSuccess: () => undefined,
     });
     setLoadingIfShown(false);
-    // The library would show nothing new; say why before taking the user there.
+    MainNavigation.forceNavigateToTab(libraryTab, true);
+    screen.close();
+    // The library shows nothing new; the word why is shown over it, as a snack bar goes with its screen.
     if (address === undefined) {
       void showSnackBar(navigator, {
         message: ghibliFailedMessage,
@@ -69,8 +71,6 @@ export function GhibliImageUploadScreen() {
         durationMs: 4000,
       });
     }
-    MainNavigation.forceNavigateToTab(libraryTab, true);
-    screen.close();
   };
 
   const onGenerate = () => {

@@ -1,12 +1,13 @@
 import { installTestReporting } from '@error-reporting/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
-import { useScreen, type RouteParams } from '@/core/navigation';
+import { useScreen, type RouteParams, type ScreenTable } from '@/core/navigation';
 import { Navigator } from '@/core/navigation/Navigator';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
 import type { ImageEditing } from '@/platform/imageEditing/types';
+import { appScreens } from '@/app/appScreens';
 import { FakePermission, homePageServices } from '@/screens/homepage/homePageHarness';
 import { InteractionItem } from '@/screens/homepage/feed/InteractionItem';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
@@ -65,7 +66,11 @@ function template(fields: Partial<InteractionItem> = {}) {
   });
 }
 
-async function openTemplate(item: InteractionItem, permission = new FakePermission('granted')) {
+async function openTemplate(
+  item: InteractionItem,
+  permission = new FakePermission('granted'),
+  screens: Partial<ScreenTable> = {},
+) {
   const reporting = installTestReporting();
   const services = await homePageServices({ permission });
   const editing = new EchoEditing();
@@ -79,6 +84,7 @@ async function openTemplate(item: InteractionItem, permission = new FakePermissi
       return <Text>VideoProcessingScreen</Text>;
     },
     UploadImageScreen: (props: UploadImageScreenProps) => <UploadImageScreen {...props} />,
+    ...screens,
   });
   void navigator.replaceAll('SettingsScreen', undefined);
   act(() => void navigator.push('UploadImageScreen', { item, onDone }));
@@ -260,6 +266,26 @@ describe('UploadImageScreen "Generate"', () => {
       }
     },
   );
+
+  it('draws the processing screen in the very frame it is pushed, never a blank one', async () => {
+    // What the top of the stack shows when the pushed processing screen first commits.
+    const firstFrames: boolean[] = [];
+    function FirstFrame({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        firstFrames.push(screen.queryByRole('heading', { name: 'Video in progress' }) !== null);
+      }, []);
+      return children;
+    }
+    const { picker } = await openTemplate(template(), new FakePermission('denied'), {
+      VideoProcessingScreen: (props) => <FirstFrame>{appScreens.VideoProcessingScreen(props)}</FirstFrame>,
+    });
+    picker.answer = jpeg('UElDS0VE');
+    await addPhoto(1, picker.answer);
+    await press('Generate');
+
+    expect(await screen.findByRole('heading', { name: 'Video in progress' })).toBeOnTheScreen();
+    expect(firstFrames).toEqual([true]);
+  });
 
   it('stays with loading ended and no message when a Pika request is refused', async () => {
     const { api, picker, onDone, navigator } = await openTemplate(template());

@@ -5,7 +5,7 @@ import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
 import { afterPause } from './afterPause';
-import { tellDownloadFailed } from './tellDownloadFailed';
+import { downloadFailedMessage, savedMessage, tellResult } from './tellResult';
 import { useBusyAction } from './useBusyAction';
 
 export interface SaveButtonProps {
@@ -27,9 +27,10 @@ export function SaveButton({ videoUrl, imageUrl, onComplete }: SaveButtonProps) 
     try {
       await (imageUrl === undefined ? videos.downloadVideo(videoUrl, true) : videos.downloadImage(imageUrl));
     } catch {
-      if (stillShown()) tellDownloadFailed(navigator);
+      if (stillShown()) tellResult(navigator, downloadFailedMessage);
       return;
     }
+    if (stillShown()) tellResult(navigator, savedMessage);
     await afterPause();
     onComplete();
   };

@@ -3,12 +3,11 @@ import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { kBlackColor, kDarkGrayColor } from '@/uiKit/colors';
+import { kBlackColor } from '@/uiKit/colors';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
-import { showSnackBar } from '@/uiKit/showSnackBar';
 import { ResultButtonServices } from './ResultButtonServices';
 import { shareMessage } from './shareMessage';
-import { tellDownloadFailed } from './tellDownloadFailed';
+import { downloadFailedMessage, linkCopiedMessage, tellResult } from './tellResult';
 import { useBusyAction } from './useBusyAction';
 
 export interface ShareButtonProps {
@@ -33,13 +32,7 @@ export function ShareButton({ videoUrl, picture = false }: ShareButtonProps) {
       // Where files cannot be shared, the address goes as text (or to the clipboard) instead.
       const outcome = await share.shareFile(path, message);
       const fallback = outcome === 'unsupported' ? await share.shareText(`${message}\n${videoUrl}`) : outcome;
-      if (fallback === 'copied' && stillShown()) {
-        void showSnackBar(navigator, {
-          message: 'Link copied to the clipboard',
-          backgroundColor: kDarkGrayColor,
-          durationMs: 3000,
-        });
-      }
+      if (fallback === 'copied' && stillShown()) tellResult(navigator, linkCopiedMessage);
     } catch (error) {
       log('Share failed: ', error);
     }
@@ -49,7 +42,7 @@ export function ShareButton({ videoUrl, picture = false }: ShareButtonProps) {
     try {
       await videos.downloadVideo(videoUrl, false, { onComplete: offer, picture });
     } catch {
-      if (stillShown()) tellDownloadFailed(navigator);
+      if (stillShown()) tellResult(navigator, downloadFailedMessage);
     }
   };
 

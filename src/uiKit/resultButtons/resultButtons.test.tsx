@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VideoController } from '@/controllers/VideoController';
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { Navigator, NavigatorView } from '@/core/navigation';
+import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { ServicesContext } from '@/core/ServicesContext';
 import type { Share, ShareOutcome } from '@/platform/share/types';
 import { RecordingApi } from '@/screens/homepage/homePageHarness';
 import type { MemoryFileDownload } from '@/platform/fileDownload/testing/MemoryFileDownload';
@@ -11,11 +10,14 @@ import { memoryStorage } from '@/services/StorageServiceFakes';
 import { ManualClock } from '@/testing/ManualClock';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
+import { renderNavigator } from '@/testing/renderNavigator';
 import { DeleteButton } from './DeleteButton';
 import { ResultButtonServices } from './ResultButtonServices';
 import { SaveButton } from './SaveButton';
 import { ShareButton } from './ShareButton';
-import { downloadFailedMessage } from './tellDownloadFailed';
+import { downloadFailedMessage, linkCopiedMessage, savedMessage } from './tellResult';
+import { topPaddingAbove } from '@/testing/topPaddingAbove';
+import { appBarHeight } from '@/uiKit/AppBar';
 
 const videoUrl = 'https://cdn.example/out/clip.mp4';
 const imageUrl = 'https://cdn.example/out/picture.png';
@@ -71,13 +73,10 @@ async function renderButtons(shown: Shown = {}) {
     );
   }
   const navigator = new Navigator('test', { ...plainScreens, SettingsScreen: Buttons });
-  void navigator.replaceAll('SettingsScreen', undefined);
-  render(
-    <ServicesContext.Provider value={registry}>
-      <NavigatorView navigator={navigator} />
-    </ServicesContext.Provider>,
-  );
-  return { api, files, gallery, share, onComplete, onDelete };
+  void navigator.replaceAll('SplashScreen', undefined);
+  void navigator.push('SettingsScreen', undefined);
+  renderNavigator(navigator, registry);
+  return { api, files, gallery, share, navigator, onComplete, onDelete };
 }
 
 const press = (name: string): void => fireEvent.press(screen.getByRole('button', { name }));
@@ -100,6 +99,7 @@ describe('SaveButton', () => {
 
     await act(async () => download.finish());
     expect(gallery.saved).toEqual([download.path]);
+    expect(screen.getByText(savedMessage)).toBeOnTheScreen();
     await settle(1999);
     expect(onComplete).not.toHaveBeenCalled();
     expect(busy('Download')).toBe(true);
@@ -136,6 +136,7 @@ describe('SaveButton', () => {
     await act(async () => end(shown.files.next()));
 
     expect(await screen.findByText(downloadFailedMessage)).toBeOnTheScreen();
+    expect(screen.queryByText(savedMessage)).not.toBeOnTheScreen();
     expect(shown.gallery.saved).toEqual([]);
     await settle(2000);
     expect(shown.onComplete).not.toHaveBeenCalled();
@@ -197,7 +198,41 @@ describe('ShareButton', () => {
     expect(share.texts).toEqual([
       `Check out this video I generated with Nuvra App 👆🏻 ${installLink}\n${videoUrl}`,
     ]);
-    expect(await screen.findByText('Link copied to the clipboard')).toBeOnTheScreen();
+    expect(await screen.findByText(linkCopiedMessage)).toBeOnTheScreen();
+  });
+});
+
+describe('a result snack bar', () => {
+  async function copyLink() {
+    const shown = await renderButtons();
+    shown.share.fileOutcome = 'unsupported';
+    shown.share.textOutcome = 'copied';
+    press('Share');
+    await act(async () => shown.files.next().finish());
+    return shown;
+  }
+
+  it('shows under the app bar, leaving the action buttons along the bottom uncovered', async () => {
+    await copyLink();
+    // The phone of the screen tests has a 24-point status bar.
+    expect(topPaddingAbove(screen.getByRole('alert'), 24)).toBe(24 + appBarHeight);
+  });
+
+  it.each([
+    // The app bar's back arrow closes the screen itself, past any overlay.
+    { name: 'closes', leave: (navigator: Navigator) => navigator.pop() },
+    {
+      name: 'is covered',
+      leave: (navigator: Navigator) => void navigator.push('SendFeedbackScreen', undefined),
+    },
+  ])('goes when its screen $name, before its time is up', async ({ leave }) => {
+    const { navigator } = await copyLink();
+    expect(screen.getByText(linkCopiedMessage)).toBeOnTheScreen();
+
+    act(() => void leave(navigator));
+
+    expect(screen.queryByText(linkCopiedMessage)).not.toBeOnTheScreen();
+    expect(navigator.overlays.value).toEqual([]);
   });
 });
 
