@@ -1,5 +1,7 @@
 import { HostedAttribution, type AdjustNativeSdk } from './hosted.native';
-import type { AttributionCallbacks, AttributionConfig } from './types';
+import { attributionConfigWith as configWith } from './testing/attributionConfigWith';
+
+const domains = ['eu.example.test', 'us.example.test', 'go.product.test'];
 
 type Callback = (answer: never) => void;
 
@@ -52,26 +54,6 @@ function recordingSdk() {
   return { sdk, calls, play: (name: string, answer: unknown) => callbacks.get(name)?.(answer as never) };
 }
 
-function configWith(callbacks: Partial<AttributionCallbacks>): AttributionConfig {
-  const ignore = () => undefined;
-  return {
-    appToken: 'abc123def456',
-    environment: 'production',
-    logLevel: 'verbose',
-    urlStrategyDomains: ['eu.example.test', 'us.example.test', 'go.product.test'],
-    callbacks: {
-      onAttributionChanged: ignore,
-      onSessionTracked: ignore,
-      onSessionFailed: ignore,
-      onEventTracked: ignore,
-      onEventFailed: ignore,
-      onDeferredDeeplink: ignore,
-      onStoreAttributionUpdated: ignore,
-      ...callbacks,
-    },
-  };
-}
-
 describe('HostedAttribution on Android (at the SDK boundary)', () => {
   it('clears the global parameters, then starts once with the configuration, in the order asked', async () => {
     const { sdk, calls } = recordingSdk();
@@ -79,8 +61,8 @@ describe('HostedAttribution on Android (at the SDK boundary)', () => {
 
     attribution.removeGlobalCallbackParameters();
     attribution.removeGlobalPartnerParameters();
-    attribution.start(configWith({}));
-    attribution.start(configWith({}));
+    attribution.start(configWith({}, domains));
+    attribution.start(configWith({}, domains));
     attribution.addGlobalPartnerParameter('app_instance_id', 'instance-1');
     await expect(attribution.getAdid()).resolves.toBe('adid-1');
     await expect(attribution.isEnabled()).resolves.toBe(true);
@@ -104,7 +86,7 @@ describe('HostedAttribution on Android (at the SDK boundary)', () => {
     const onDeferredDeeplink = jest.fn();
     const onSessionFailed = jest.fn();
     const attribution = new HostedAttribution(async () => sdk);
-    attribution.start(configWith({ onDeferredDeeplink, onSessionFailed }));
+    attribution.start(configWith({ onDeferredDeeplink, onSessionFailed }, domains));
     await attribution.getAdid();
 
     play('setDeferredDeeplinkCallback', { deeplink: 'https://go.product.test/x?deeplink=a' });
@@ -116,7 +98,7 @@ describe('HostedAttribution on Android (at the SDK boundary)', () => {
 
   it('a failing SDK load is printed, never thrown at the app', async () => {
     const attribution = new HostedAttribution(() => Promise.reject(new Error('no native module')));
-    expect(() => attribution.start(configWith({}))).not.toThrow();
+    expect(() => attribution.start(configWith({}, domains))).not.toThrow();
     await expect(attribution.getAdid()).rejects.toThrow('no native module');
   });
 });

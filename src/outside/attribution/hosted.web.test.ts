@@ -1,5 +1,5 @@
 import { HostedAttribution, type AdjustWeb } from './hosted.web';
-import type { AttributionConfig } from './types';
+import { attributionConfigWith } from './testing/attributionConfigWith';
 
 // The web SDK speaks HTTPS to the vendor's domains only, so it is met at its boundary.
 function recordingSdk() {
@@ -13,22 +13,8 @@ function recordingSdk() {
   return sdk satisfies AdjustWeb;
 }
 
-const ignore = () => undefined;
-const config = (onAttributionChanged: (fields: object) => void): AttributionConfig => ({
-  appToken: 'abc123def456',
-  environment: 'production',
-  logLevel: 'verbose',
-  urlStrategyDomains: ['eu.example.test', 'go.product.test'],
-  callbacks: {
-    onAttributionChanged,
-    onSessionTracked: ignore,
-    onSessionFailed: ignore,
-    onEventTracked: ignore,
-    onEventFailed: ignore,
-    onDeferredDeeplink: ignore,
-    onStoreAttributionUpdated: ignore,
-  },
-});
+const config = (onAttributionChanged: (fields: object) => void) =>
+  attributionConfigWith({ onAttributionChanged }, ['eu.example.test', 'go.product.test']);
 
 describe('HostedAttribution in the browser (at the SDK boundary)', () => {
   it('has no device id and is not enabled before it starts', async () => {

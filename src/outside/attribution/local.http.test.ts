@@ -5,30 +5,10 @@ import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { withBackendTestKit } from '@/testing/withBackendTestKit';
 import { StandInConnection } from '../StandInConnection';
 import { LocalAttribution } from './local';
-import type { AttributionCallbacks, AttributionConfig } from './types';
+import { attributionConfigWith as configWith } from './testing/attributionConfigWith';
 
 const kit = withBackendTestKit();
 beforeEach(() => kit().clearJournal());
-
-function configWith(callbacks: Partial<AttributionCallbacks>): AttributionConfig {
-  const ignore = () => undefined;
-  return {
-    appToken: 'abc123def456',
-    environment: 'production',
-    logLevel: 'verbose',
-    urlStrategyDomains: ['go.product.test'],
-    callbacks: {
-      onAttributionChanged: ignore,
-      onSessionTracked: ignore,
-      onSessionFailed: ignore,
-      onEventTracked: ignore,
-      onEventFailed: ignore,
-      onDeferredDeeplink: ignore,
-      onStoreAttributionUpdated: ignore,
-      ...callbacks,
-    },
-  };
-}
 
 async function attributionOver(
   backend: MemoryKeyValueBackend,

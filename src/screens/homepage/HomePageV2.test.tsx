@@ -333,21 +333,21 @@ describe('HomePageV2 add image', () => {
   });
 });
 
-describe('HomePageV2 template tap', () => {
-  const template = {
-    title: 'Take a Walk',
-    lottieUrl: '',
-    videoUrl: 'http://content.test/media/templates/walk/preview.mp4',
-    imageUrl: 'http://content.test/media/templates/walk/still.jpg',
-    aiType: 'pika',
-    uploadImageTypes: ['face'],
-    effectType: 'walk',
-  };
+const walkTemplate = {
+  title: 'Take a Walk',
+  lottieUrl: '',
+  videoUrl: 'http://content.test/media/templates/walk/preview.mp4',
+  imageUrl: 'http://content.test/media/templates/walk/still.jpg',
+  aiType: 'pika',
+  uploadImageTypes: ['face'],
+  effectType: 'walk',
+};
 
+describe('HomePageV2 template tap', () => {
   it('opens the template screen after the notice, whose done action selects the library 100 ms later', async () => {
     const opened: RouteParams<'UploadImageScreen'>[] = [];
     await renderHomePage({
-      prefs: { interactions: JSON.stringify([template]) },
+      prefs: { interactions: JSON.stringify([walkTemplate]) },
       screens: {
         UploadImageScreen: (params) => {
           opened.push(params);
@@ -367,7 +367,7 @@ describe('HomePageV2 template tap', () => {
     await act(async () => undefined);
 
     expect(screen.getByText('UploadImageScreen')).toBeOnTheScreen();
-    const { lottieUrl, ...fields } = template;
+    const { lottieUrl, ...fields } = walkTemplate;
     expect(opened[0]?.item).toEqual({ ...fields, lottiePath: lottieUrl });
     act(() => opened[0]?.onDone());
     await later(99);
@@ -378,16 +378,7 @@ describe('HomePageV2 template tap', () => {
 });
 
 describe('HomePageV2 without a server at start', () => {
-  const template = {
-    title: 'Take a Walk',
-    lottieUrl: '',
-    videoUrl: 'http://content.test/media/templates/walk/preview.mp4',
-    imageUrl: 'http://content.test/media/templates/walk/still.jpg',
-    aiType: 'pika',
-    uploadImageTypes: ['face'],
-    effectType: 'walk',
-  };
-  const remote = { dynamic_styles_android: JSON.stringify({ main_page_interactions: [template] }) };
+  const remote = { dynamic_styles_android: JSON.stringify({ main_page_interactions: [walkTemplate] }) };
   const notice = () => screen.queryByText('Can’t reach the server');
   const retry = async () => {
     tap('Retry');
@@ -409,7 +400,7 @@ describe('HomePageV2 without a server at start', () => {
     await later(400);
 
     expect(notice()).not.toBeOnTheScreen();
-    expect(prefs.getString('interactions')).toBe(JSON.stringify([template]));
+    expect(prefs.getString('interactions')).toBe(JSON.stringify([walkTemplate]));
     expect(
       within(screen.getByTestId('feed-animations')).getByRole('button', { name: 'Take a Walk' }),
     ).toBeOnTheScreen();
