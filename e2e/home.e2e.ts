@@ -85,8 +85,11 @@ test.describe('a double tap opens the content notice and leaves it up', () => {
     const cell = page.getByTestId('feed-animations').getByRole('button', { name: 'Take a Walk' });
 
     // A finger's double tap: the second tap comes a moment after the first, when the notice is up.
+    // The point is taken first, so that nothing but the tap itself stands between the two.
+    const box = await cell.boundingBox();
+    if (box === null) throw new Error('The template tile has no box');
     await cell.click();
-    await cell.click({ force: true, delay: 0 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const notice = page.getByRole('dialog', { name: noticeTitle });
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Got it' }).click();

@@ -21,8 +21,8 @@ export interface OverlayOptions {
   /** Whether a tap outside the overlay (or the back control) closes it. */
   dismissible: boolean;
   /**
-   * For this long after opening, a tap outside is taken as the rest of the gesture that opened the
-   * overlay (the second tap of a double tap) and closes nothing.
+   * For this long after the overlay is first drawn, a tap outside is taken as the rest of the gesture
+   * that opened it (the second tap of a double tap) and closes nothing.
    */
   barrierGraceMs?: number;
 }
@@ -37,8 +37,8 @@ export interface StackEntry {
 export interface OverlayEntry extends StackEntry {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
-  /** Until when (milliseconds since the epoch) a tap outside closes nothing. */
-  readonly barrierHeldUntil: number;
+  /** How long after it is first drawn a tap outside closes nothing. */
+  readonly barrierGraceMs: number;
 }
 
 type Opened<N extends RouteName> = Promise<RouteResult<N> | undefined>;
@@ -123,10 +123,9 @@ export class Navigator {
     options: OverlayOptions,
   ): Opened<N> {
     const { entry, result } = this.entry(name, params);
-    const barrierHeldUntil = Date.now() + (options.barrierGraceMs ?? 0);
     this.overlays.value = [
       ...this.overlays.value,
-      { ...entry, kind, dismissible: options.dismissible, barrierHeldUntil },
+      { ...entry, kind, dismissible: options.dismissible, barrierGraceMs: options.barrierGraceMs ?? 0 },
     ];
     this.observers.forEach((observer) => observer.didPush(entry.route, this.currentRoute));
     return result;
@@ -141,10 +140,10 @@ export class Navigator {
     this.observers.forEach((observer) => observer.didPop(overlay.route, this.currentRoute));
   }
 
-  /** A tap outside an overlay: closes it when it is dismissible and the tap is not part of its opening. */
+  /** A tap outside an overlay, not part of its opening: closes it when it is dismissible. */
   barrierTapped(key: number): void {
     const overlay = this.overlays.value.find((entry) => entry.key === key);
-    if (overlay === undefined || !overlay.dismissible || Date.now() < overlay.barrierHeldUntil) return;
+    if (overlay === undefined || !overlay.dismissible) return;
     this.closeOverlay(key);
   }
 

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useObservable } from '../useObservable';
 import type { Navigator, OverlayEntry, StackEntry } from './Navigator';
@@ -38,6 +38,28 @@ function FailsAlone({
   return <ScreenErrorBoundary onFailed={() => navigator.discard(entry.key)}>{children}</ScreenErrorBoundary>;
 }
 
+/**
+ * The dimmed area around a dialog or sheet. Its grace runs from when it is first drawn, not from when
+ * the overlay was asked for: on a busy device drawing can take longer than the grace itself.
+ */
+function Barrier({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
+  const drawnAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    drawnAt.current = Date.now();
+  }, []);
+  const onPress = () => {
+    const shownFor = drawnAt.current === undefined ? 0 : Date.now() - drawnAt.current;
+    if (shownFor >= entry.barrierGraceMs) navigator.barrierTapped(entry.key);
+  };
+  return (
+    <Pressable
+      accessibilityLabel="Dismiss"
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onPress={onPress}
+    />
+  );
+}
+
 function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
   if (entry.kind === 'snackBar') {
     return (
@@ -54,11 +76,7 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
       behavior="padding"
       style={[StyleSheet.absoluteFill, sheet ? styles.sheetHost : styles.dialogHost]}
     >
-      <Pressable
-        accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => navigator.barrierTapped(entry.key)}
-      />
+      <Barrier navigator={navigator} entry={entry} />
       <FailsAlone navigator={navigator} entry={entry}>
         <EntryScope navigator={navigator} entry={entry} isCurrent />
       </FailsAlone>
