@@ -53,31 +53,31 @@ describe('hostile clients', () => {
   describe('push tokens', () => {
     const none = (): Record<string, string> => ({});
     it.each([
-      ['registering without user headers', '/push/register', () => ({ token: 'p-1' }), none, 401],
+      ['registering without user headers', 401, '/push/register', () => ({ token: 'p-1' }), none],
       [
         'subscribing without user headers',
+        401,
         '/push/subscribe',
         () => ({ token: 'p-1', topic: owner.id }),
         none,
-        401,
       ],
       [
         "subscribing to another user's topic",
+        403,
         '/push/subscribe',
         () => ({ token: 'p-1', topic: owner.id }),
         () => intruder.headers,
-        403,
       ],
-      ['subscribing without a topic', '/push/subscribe', () => ({ token: 'p-1' }), () => owner.headers, 400],
-      ['registering as the user', '/push/register', () => ({ token: 'p-1' }), () => owner.headers, 200],
+      ['subscribing without a topic', 400, '/push/subscribe', () => ({ token: 'p-1' }), () => owner.headers],
+      ['registering as the user', 200, '/push/register', () => ({ token: 'p-1' }), () => owner.headers],
       [
         'subscribing to the own topic',
+        200,
         '/push/subscribe',
         () => ({ token: 'p-1', topic: owner.id }),
         () => owner.headers,
-        200,
       ],
-    ])('answers %s with %i', async (_case, route, body, headers, status) => {
+    ])('answers %s with %i', async (_case, status, route, body, headers) => {
       expect((await harness.post(route, body(), headers())).status).toBe(status);
     });
 
