@@ -51,6 +51,7 @@ async function startServer(dataDir: string): Promise<BenchServer> {
     FAILURE_SHARE: '0',
     // Every bench client shares one address; the per-client limit would otherwise refuse them.
     INIT_RATE_LIMIT: '1000000',
+    WS_ADDRESS_SOCKETS: '1000000',
     STAND_IN_ADMIN: '0',
   });
   return { url: server.url, rss: () => rssOf(server.pid), stop: () => server.stop('SIGTERM') };
