@@ -9,10 +9,10 @@ import { assertHostHeader } from './http/assertHostHeader';
 import { backendGuards } from './http/auth';
 import { acceptJsonBodies } from './http/bodyParsers';
 import { coerceQuery } from './http/coerceQuery';
+import { connectionOptions } from './http/connectionOptions';
 import { FaultTable } from './http/FaultTable';
 import { isImageDataUrl } from './http/imageDataUrl';
 import { journalEntry } from './http/journalEntry';
-import { nodeServerFactory } from './http/nodeServerFactory';
 import type { StandInApp } from './http/StandInApp';
 import { JobSimulator } from './jobs/JobSimulator';
 import { MediaLibrary } from './jobs/MediaLibrary';
@@ -60,8 +60,11 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
     },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
-    serverFactory: nodeServerFactory(settings),
+    ...connectionOptions(settings),
   }).withTypeProvider<TypeBoxTypeProvider>();
+
+  // Over the cap a new connection is dropped at once, before it can hold a file descriptor for long.
+  app.server.maxConnections = settings.maxConnections;
 
   const db = openDatabase(settings.dataDir);
   const users = new UserStore(db);
