@@ -167,6 +167,12 @@ describe('hostile clients', () => {
       expect(over.body).toEqual({ code: 413, error: expect.stringContaining('MB') });
       expect((await effect(jpegDataUrl(15_000), intruder)).status).toBe(200);
     });
+
+    it('holds the quota also for photos sent at the same time', async () => {
+      const user = await harness.register('burst-device');
+      const answers = await Promise.all([1, 2, 3, 4].map(() => effect(jpegDataUrl(15_000), user)));
+      expect(answers.map((answer) => answer.status).sort()).toEqual([200, 200, 413, 413]);
+    });
   });
 
   it('keeps monitoring events bounded in count and size, and reads them page by page', async () => {

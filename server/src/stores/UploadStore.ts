@@ -14,6 +14,8 @@ const uploadName = /^[0-9a-f]{24}\.(jpeg|png|webp|gif|heic)$/;
  */
 export class UploadStore {
   private readonly statements;
+  /** Bytes being written for each user now, so requests at the same time cannot pass the quota together. */
+  private readonly writing = new Map<string, number>();
 
   constructor(
     readonly dir: string,
@@ -40,12 +42,21 @@ export class UploadStore {
     const images = dataUrls.map(decodeImageDataUrl).filter((image): image is ImageDataUrl => image !== null);
     for (const image of images) await assertDecodablePhoto(image);
     const adding = images.reduce((sum, image) => sum + image.bytes.length, 0);
-    if (adding > 0 && Number(this.statements.used.get(userId)) + adding > this.quotaBytes) {
+    if (adding === 0) return [];
+    const pending = this.writing.get(userId) ?? 0;
+    if (Number(this.statements.used.get(userId)) + pending + adding > this.quotaBytes) {
       throw new UploadQuotaError(this.quotaBytes);
     }
-    const names: string[] = [];
-    for (const image of images) names.push(await this.write(userId, image));
-    return names;
+    this.writing.set(userId, pending + adding);
+    try {
+      const names: string[] = [];
+      for (const image of images) names.push(await this.write(userId, image));
+      return names;
+    } finally {
+      const left = (this.writing.get(userId) ?? adding) - adding;
+      if (left > 0) this.writing.set(userId, left);
+      else this.writing.delete(userId);
+    }
   }
 
   /** Keeps one picture's bytes as the user's; answers its file name. */
