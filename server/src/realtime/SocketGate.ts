@@ -35,8 +35,8 @@ function refuseUpgrade(socket: Duplex, status: number): void {
 
 /**
  * The WebSocket endpoints of the HTTP server behind one guard: the page's origin, a cap on sockets in all, per
- * client address and per owner, a deadline to subscribe, and any protocol error (oversized, unmasked, bad UTF-8, reserved bits or
- * opcodes) ending only the socket that made it.
+ * client address and per owner, a deadline to subscribe, and any protocol error (oversized, unmasked, bad
+ * UTF-8, reserved bits or opcodes) ending only the socket that made it.
  */
 export class SocketGate {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload });
