@@ -51,6 +51,7 @@ async function startServer(dataDir: string): Promise<BenchServer> {
     FAILURE_SHARE: '0',
     // Every bench client shares one address; the per-client limit would otherwise refuse them.
     INIT_RATE_LIMIT: '1000000',
+    WS_ADDRESS_SOCKETS: '1000000',
     STAND_IN_ADMIN: '0',
   });
   return { url: server.url, rss: () => rssOf(server.pid), stop: () => server.stop('SIGTERM') };
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
     return answer;
   }
 
-  /** One subscription for the whole run; its first answer must come, and the socket must stay open. */
+  /** One subscription per session; its first answer must come, and the socket must stay open until released. */
   async function holdSubscription(headers: Record<string, string>): Promise<() => void> {
     const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/realtime`);
     let done = false;
@@ -158,11 +159,15 @@ async function main(): Promise<void> {
       return answer.result ? { 'x-user-id': answer.result._id, 'x-user-token': answer.result.token } : {};
     };
     let headers = await register();
-    const release = await holdSubscription(headers);
+    let release = await holdSubscription(headers);
     for (let round = 0; performance.now() < deadline; round += 1) {
       const step = round % 10;
-      if (step === 0) headers = await register();
-      else if (step % 3 === 0)
+      if (step === 0) {
+        // A new registration retires the session token, so the subscription is made again with the new one.
+        release();
+        headers = await register();
+        release = await holdSubscription(headers);
+      } else if (step % 3 === 0)
         await call(
           '/generate/v2/text-to-video/queue',
           { prompt: `bench ${index}/${round}`, model: '1.5', aspectRatio: '9:16' },

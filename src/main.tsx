@@ -106,7 +106,7 @@ export async function initFirebaseServices({ settings, registry, outside, sessio
   const notifications = NotificationService.current.set(
     new NotificationService({
       initializeBackendServices: outside.initializeBackendServices,
-      createMessaging: outside.createPushMessaging,
+      createMessaging: () => outside.createPushMessaging(() => session.readUserHeaders()),
       permission: createNotificationPermission(),
     }),
   );

@@ -5,9 +5,11 @@ import Fastify from 'fastify';
 import { openDatabase } from './db/openDatabase';
 import { answerClientError } from './http/answerClientError';
 import { answerError } from './http/answerError';
+import { assertHostHeader } from './http/assertHostHeader';
 import { backendGuards } from './http/auth';
 import { acceptJsonBodies } from './http/bodyParsers';
 import { coerceQuery } from './http/coerceQuery';
+import { connectionOptions } from './http/connectionOptions';
 import { FaultTable } from './http/FaultTable';
 import { isImageDataUrl } from './http/imageDataUrl';
 import { journalEntry } from './http/journalEntry';
@@ -40,6 +42,9 @@ import { RemoteConfig } from './stores/RemoteConfig';
 import { UploadStore } from './stores/UploadStore';
 import { UserStore } from './stores/UserStore';
 
+/** Devices one user may have listening for its notifications. */
+const pushTokensPerUser = 8;
+
 const isAdminPath = (url: string): boolean => url === adminPrefix || url.startsWith(`${adminPrefix}/`);
 
 /** One Fastify app with every stand-in service; the database opens here and closes with the app. */
@@ -55,7 +60,11 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
     },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
+    ...connectionOptions(settings),
   }).withTypeProvider<TypeBoxTypeProvider>();
+
+  // Over the cap a new connection is dropped at once, before it can hold a file descriptor for long.
+  app.server.maxConnections = settings.maxConnections;
 
   const db = openDatabase(settings.dataDir);
   const users = new UserStore(db);
@@ -69,7 +78,10 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
           warn: (message) => app.log.warn(message),
         });
   const feed = new VideoFeed(db, mirror);
-  const push = new PushRegistry(db);
+  const push = new PushRegistry(db, {
+    tokensPerUser: pushTokensPerUser,
+    tokensTotal: settings.recentEntries,
+  });
   const media = new MediaLibrary(settings.mediaDir);
   const simulator = new JobSimulator({
     db,
@@ -88,7 +100,7 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
     jobs,
     journal: new JournalStore(db, settings.recentEntries),
     events: new EventStore(db, settings.recentEntries),
-    uploads: new UploadStore(path.join(settings.dataDir, 'uploads')),
+    uploads: new UploadStore(path.join(settings.dataDir, 'uploads'), db, settings.uploadQuotaBytes),
     feed,
     push,
     simulator,
@@ -102,10 +114,15 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
   acceptJsonBodies(app);
   app.addHook('preValidation', coerceQuery);
   app.addHook('onRequest', async (request, reply) => {
+    assertHostHeader(request);
     if (!isAdminPath(request.url)) return context.faults.apply(request, reply);
     return undefined;
   });
-  app.addHook('onSend', async (request, _reply, payload) => context.faults.cutBody(request, payload));
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Uploads and media are served to anyone with the address: never let a browser guess them into a page.
+    reply.header('x-content-type-options', 'nosniff');
+    return context.faults.cutBody(request, payload);
+  });
   app.addHook('onResponse', async (request, reply) => {
     if (!isAdminPath(request.url)) context.journal.add(journalEntry(request, reply));
   });

@@ -23,7 +23,16 @@ export interface StandInSettings {
   /** A WebSocket that has not subscribed (or listened) by then is closed. */
   socketSubscribeSeconds: number;
   socketsPerUser: number;
+  /** WebSockets one client address may hold, below the total so that no one client locks the others out. */
+  socketsPerAddress: number;
   socketsTotal: number;
+  /** Open connections in all; one more is dropped at once, before it can hold a file descriptor for long. */
+  maxConnections: number;
+  /** Time a client has to send its request headers, and its whole request. */
+  headersTimeoutSeconds: number;
+  requestTimeoutSeconds: number;
+  /** Bytes of photos one user's jobs may keep; a photo over it is refused with 413. */
+  uploadQuotaBytes: number;
   /** Page origins besides the served one that may open WebSockets, e.g. a dev server's. */
   allowedOrigins: readonly string[];
   /** `host:port` of a local database on the vendor's protocol that receives the feed's records too; empty for none. */
@@ -114,7 +123,12 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     recentEntries: number(env, 'RECENT_ENTRIES', 2000, (n) => Number.isInteger(n) && n > 0),
     socketSubscribeSeconds: number(env, 'WS_SUBSCRIBE_SECS', 5, (n) => n > 0),
     socketsPerUser: number(env, 'WS_USER_SOCKETS', 8, (n) => Number.isInteger(n) && n > 0),
+    socketsPerAddress: number(env, 'WS_ADDRESS_SOCKETS', 64, (n) => Number.isInteger(n) && n > 0),
     socketsTotal: number(env, 'WS_TOTAL_SOCKETS', 1000, (n) => Number.isInteger(n) && n > 0),
+    maxConnections: number(env, 'MAX_CONNECTIONS', 2000, (n) => Number.isInteger(n) && n > 0),
+    headersTimeoutSeconds: number(env, 'HEADERS_TIMEOUT_SECS', 10, (n) => n > 0),
+    requestTimeoutSeconds: number(env, 'REQUEST_TIMEOUT_SECS', 60, (n) => n > 0),
+    uploadQuotaBytes: number(env, 'UPLOAD_QUOTA_MB', 200, (n) => n > 0) * 1024 * 1024,
     allowedOrigins: origins(env, 'WS_ALLOWED_ORIGINS'),
     firebaseDatabaseEmulatorHost: hostPort(env, 'FIREBASE_DATABASE_EMULATOR_HOST'),
     firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID', 'local-project'),

@@ -3,7 +3,7 @@ import { ApiException } from '@error-reporting';
 import { LocalPushMessaging } from '@/outside/pushMessaging/local';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
 import { StandInConnection } from '@/outside/StandInConnection';
-import { closedPortUrl } from '@/testing/backendTestKit';
+import { appKey, closedPortUrl } from '@/testing/backendTestKit';
 import { withBackendTestKit } from '@/testing/withBackendTestKit';
 import { createTestReporting } from '@error-reporting/testing';
 import { UserController } from './UserController';
@@ -26,9 +26,10 @@ async function controllerWith(
 ) {
   const client = await kit().client({ userId: earlier.userId ?? '', token: earlier.token ?? '', baseUrl });
   const standIn = new StandInConnection(kit().harness.url, client.localStorage, randomUUID);
+  const readUserHeaders = async () => ({ AUTHORIZATION: appKey, ...(await client.api.readUserHeaders()) });
   const push: () => PushMessaging =
     messaging === 'stand-in'
-      ? () => new LocalPushMessaging(standIn, quietDelivery)
+      ? () => new LocalPushMessaging(standIn, { ...quietDelivery, readUserHeaders })
       : () => {
           throw new Error('messaging is not available');
         };

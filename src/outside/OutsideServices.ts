@@ -4,7 +4,7 @@ import type { Settings } from '@/core/settings';
 import type { Analytics } from './analytics/types';
 import type { Attribution } from './attribution/types';
 import { createLocalServices } from './createLocalServices';
-import type { PushMessaging } from './pushMessaging/types';
+import type { PushMessaging, ReadUserHeaders } from './pushMessaging/types';
 import type { ReadRealtimeCredentials } from './realtime/RealtimeListening';
 import type { RealtimeDatabase } from './realtime/types';
 import type { RemoteConfigClient } from './remoteConfig/types';
@@ -17,7 +17,8 @@ export interface OutsideServices {
   readonly analytics: Analytics;
   readonly attribution: Attribution;
   readonly monitoring: MonitoringClient;
-  createPushMessaging(): PushMessaging;
+  /** Push messaging, registering its token as the user whose headers `readUserHeaders` gives. */
+  createPushMessaging(readUserHeaders: ReadUserHeaders): PushMessaging;
   /** The realtime database, watching as the user whose credentials `readCredentials` gives. */
   createRealtimeDatabase(readCredentials: ReadRealtimeCredentials): RealtimeDatabase;
 }

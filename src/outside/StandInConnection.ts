@@ -14,8 +14,8 @@ export class StandInConnection {
   }
 
   /** Posts a JSON body to one of the stand-in's services and answers the decoded JSON answer. */
-  async post(path: string, body: object): Promise<unknown> {
-    return (await this.http.post(path, body)).data;
+  async post(path: string, body: object, headers?: Readonly<Record<string, string>>): Promise<unknown> {
+    return (await this.http.post(path, body, { headers })).data;
   }
 
   /** The WebSocket address of one of the stand-in's channels, on the same host as its HTTP services. */

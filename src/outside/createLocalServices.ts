@@ -21,10 +21,11 @@ export function createLocalServices(settings: Settings, store: KeyValueStore): O
     analytics: new LocalAnalytics(standIn),
     attribution: new LocalAttribution(standIn),
     monitoring: new LocalMonitoringClient(settings.monitoringUrl),
-    createPushMessaging: () =>
+    createPushMessaging: (readUserHeaders) =>
       new LocalPushMessaging(standIn, {
         notifications: createSystemNotifications(),
         openSocket: openWebSocket,
+        readUserHeaders: async () => ({ AUTHORIZATION: settings.appKey, ...(await readUserHeaders()) }),
       }),
     createRealtimeDatabase: (readCredentials) =>
       new LocalRealtimeDatabase(standIn, { openSocket: openWebSocket, readCredentials }),

@@ -80,6 +80,32 @@ const migrations: readonly string[] = [
     PRIMARY KEY (topic, token)
   );
   `,
+  // Tokens now belong to the user who registered them; anonymous ones from before cannot be attributed.
+  `
+  DROP TABLE push_topics;
+  DROP TABLE push_tokens;
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    registered_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_tokens_user ON push_tokens(user_id, registered_at);
+  CREATE INDEX push_tokens_age ON push_tokens(registered_at);
+  CREATE TABLE push_topics (
+    topic TEXT NOT NULL,
+    token TEXT NOT NULL REFERENCES push_tokens(token) ON DELETE CASCADE,
+    PRIMARY KEY (topic, token)
+  );
+  `,
+  // Photo bytes per upload file, so each user's share of the disk is known without reading the folder.
+  `
+  CREATE TABLE uploads (
+    name TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    bytes INTEGER NOT NULL
+  );
+  CREATE INDEX uploads_user ON uploads(user_id);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

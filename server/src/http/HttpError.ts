@@ -80,3 +80,14 @@ export class GenerationFailedError extends HttpError {
     super(500, 'The generation failed; please try again');
   }
 }
+
+export class UploadQuotaError extends HttpError {
+  override readonly name = 'UploadQuotaError';
+  constructor(quotaBytes: number) {
+    const megabytes = Math.round(quotaBytes / (1024 * 1024));
+    super(
+      413,
+      `Your photos would pass the ${megabytes} MB each user may keep; delete some of your jobs first`,
+    );
+  }
+}

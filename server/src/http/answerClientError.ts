@@ -21,7 +21,7 @@ export function answerClientError(error: ConnectionError, socket: Socket): void 
     const body = JSON.stringify({ code: status, error: `${reason}: the request is not valid HTTP` });
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Content-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+        `Content-Type: application/json\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
     );
   }
   socket.destroy(error);

@@ -194,7 +194,10 @@ export const faultBody = Type.Object({
 export const remoteConfigOverridesBody = freeForm;
 
 /** Query strings arrive as text; the server converts them to these types before validating. */
-export const journalQuery = Type.Object({
-  path: opt(token),
+/** Admin reads come a page at a time: entries after `since`, at most `limit` of them. */
+export const pageQuery = Type.Object({
   since: opt(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
+  limit: opt(Type.Integer({ minimum: 1, maximum: 1000 })),
 });
+
+export const journalQuery = Type.Composite([Type.Object({ path: opt(token) }), pageQuery]);

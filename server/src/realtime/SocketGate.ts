@@ -14,7 +14,12 @@ export interface SocketEndpoint {
 
 export type SocketGateSettings = Pick<
   StandInSettings,
-  'socketSubscribeSeconds' | 'socketsPerUser' | 'socketsTotal' | 'allowedOrigins' | 'publicUrl'
+  | 'socketSubscribeSeconds'
+  | 'socketsPerUser'
+  | 'socketsPerAddress'
+  | 'socketsTotal'
+  | 'allowedOrigins'
+  | 'publicUrl'
 >;
 
 /** Frames and messages above this close the socket; subscriptions are small JSON texts. */
@@ -29,14 +34,15 @@ function refuseUpgrade(socket: Duplex, status: number): void {
 }
 
 /**
- * The WebSocket endpoints of the HTTP server behind one guard: the page's origin, a cap on sockets in all and
- * per owner, a deadline to subscribe, and any protocol error (oversized, unmasked, bad UTF-8, reserved bits or
- * opcodes) ending only the socket that made it.
+ * The WebSocket endpoints of the HTTP server behind one guard: the page's origin, a cap on sockets in all, per
+ * client address and per owner, a deadline to subscribe, and any protocol error (oversized, unmasked, bad
+ * UTF-8, reserved bits or opcodes) ending only the socket that made it.
  */
 export class SocketGate {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload });
   private readonly endpoints: ReadonlyMap<string, SocketEndpoint>;
   private readonly owners = new Map<string, Map<string, number>>();
+  private readonly perAddress = new Map<string, number>();
   private readonly onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void =>
     this.upgrade(request, socket, head);
 
@@ -63,8 +69,23 @@ export class SocketGate {
     const { allowedOrigins, publicUrl, socketsTotal } = this.settings;
     if (!isAllowedOrigin(request, allowedOrigins, publicUrl)) return refuseUpgrade(socket, 403);
     if (this.sockets.clients.size >= socketsTotal) return refuseUpgrade(socket, 503);
+    const address = request.socket.remoteAddress ?? '';
+    const held = this.perAddress.get(address) ?? 0;
+    if (held >= this.settings.socketsPerAddress) return refuseUpgrade(socket, 429);
+    // Counted from the upgrade on, so a burst of upgrades cannot pass the cap before any completes.
+    this.perAddress.set(address, held + 1);
+    let counted = true;
+    const release = (): void => {
+      if (!counted) return;
+      counted = false;
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+    };
+    socket.once('close', release);
     this.sockets.handleUpgrade(request, socket, head, (client) => {
       client.on('error', () => client.terminate());
+      client.once('close', release);
       const session = new SocketSession(client, this.ownersOf(endpoint.path), {
         subscribeMs: this.settings.socketSubscribeSeconds * 1000,
         perOwner: this.settings.socketsPerUser,

@@ -11,9 +11,11 @@ describe('push channel', () => {
   });
   afterAll(() => harness.stop());
 
-  const registerToken = async (token: string, topic: string): Promise<void> => {
-    expect((await harness.post('/push/register', { token })).status).toBe(200);
-    expect((await harness.post('/push/subscribe', { token, topic })).status).toBe(200);
+  const registerToken = async (token: string, owner: Session): Promise<void> => {
+    expect((await harness.post('/push/register', { token }, owner.headers)).status).toBe(200);
+    expect((await harness.post('/push/subscribe', { token, topic: owner.id }, owner.headers)).status).toBe(
+      200,
+    );
   };
   const listen = async (token: string, client?: SocketClient): Promise<SocketClient> => {
     const socket = client ?? (await socketClient(harness.url, '/push'));
@@ -33,7 +35,7 @@ describe('push channel', () => {
   });
 
   it("sends each ended job to its owner's topic, and only while a socket listens", async () => {
-    await registerToken('device-a', user.id);
+    await registerToken('device-a', user);
     const missed = await harness.startVideo(user);
     await endJob(missed, 'finish');
 
@@ -63,8 +65,8 @@ describe('push channel', () => {
 
   it('replaces an earlier listen on the same socket', async () => {
     const second = await harness.register('push-second');
-    await registerToken('device-b', user.id);
-    await registerToken('device-c', second.id);
+    await registerToken('device-b', user);
+    await registerToken('device-c', second);
     const client = await listen('device-b');
     await listen('device-c', client);
     await endJob(await harness.startVideo(user), 'finish');

@@ -19,7 +19,10 @@ export function pushEndpoint(push: PushRegistry): SocketEndpoint {
       }
       session.subscribe(token, () => {
         session.send({ type: 'listening' });
-        return push.listen(token, (pushed) => session.send({ type: 'message', message: pushed }));
+        return push.listen(token, {
+          deliver: (pushed) => session.send({ type: 'message', message: pushed }),
+          retired: () => session.refuse({ code: 401, error: 'This push token was retired' }),
+        });
       });
     },
   };

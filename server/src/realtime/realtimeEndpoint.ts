@@ -40,7 +40,14 @@ export function realtimeEndpoint(users: UserStore, feed: VideoFeed): SocketEndpo
       session.subscribe(userId, () => {
         session.send(valueMessage(path, feed.latest(userId)));
         // The query is "last child by timestamp", so a late record with an older stamp does not replace it.
-        return feed.subscribe(userId, () => session.send(valueMessage(path, feed.latest(userId))));
+        const stopFeed = feed.subscribe(userId, () => session.send(valueMessage(path, feed.latest(userId))));
+        const stopWatch = users.onTokenReissued(userId, () =>
+          session.refuse({ code: 401, error: 'The session token was replaced by a newer registration' }),
+        );
+        return () => {
+          stopFeed();
+          stopWatch();
+        };
       });
     },
   };

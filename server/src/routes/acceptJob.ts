@@ -25,9 +25,10 @@ export async function acceptJob(
 ): Promise<Job> {
   assertAllowed(ask.prompts, context.settings.moderationWords);
   const photos = await context.uploads.save(
+    request.userId,
     ask.photos.filter((photo): photo is string => photo !== undefined),
   );
-  const picture = ask.picture && (await context.uploads.write(ask.picture));
+  const picture = ask.picture && (await context.uploads.write(request.userId, ask.picture));
   // The made picture is kept as an upload of its job, so it goes when the job goes.
   const uploads = picture === undefined ? photos : [...photos, picture];
   try {

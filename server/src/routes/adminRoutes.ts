@@ -7,14 +7,19 @@ import {
   faultBody,
   jobSettingsBody,
   journalQuery,
+  pageQuery,
   remoteConfigOverridesBody,
 } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { JobOutcome } from '../jobs/Job';
 import { toImageModel, toVideoRequest } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
+import type { EventKind } from '../stores/EventStore';
 
 export const adminPrefix = '/__admin';
+
+/** `next` appears only when another page follows, so a read that fits one page answers as it always did. */
+const pageMark = (next: number | null): { next?: number } => (next === null ? {} : { next });
 
 /** Test controls; registered only with STAND_IN_ADMIN on, and answering only callers on this machine. */
 export async function adminRoutes(app: StandInApp, context: StandInContext): Promise<void> {
@@ -24,9 +29,10 @@ export async function adminRoutes(app: StandInApp, context: StandInContext): Pro
     async (admin: StandInApp) => {
       admin.addHook('onRequest', async (request) => assertAdminCaller(request));
 
-      admin.get('/journal', { schema: { querystring: journalQuery } }, async (request) => ({
-        entries: journal.list(request.query),
-      }));
+      admin.get('/journal', { schema: { querystring: journalQuery } }, async (request) => {
+        const { items, next } = journal.list(request.query);
+        return { entries: items, ...pageMark(next) };
+      });
       admin.delete('/journal', async () => {
         journal.clear();
         return { success: true };
@@ -63,11 +69,19 @@ export async function adminRoutes(app: StandInApp, context: StandInContext): Pro
         return { success: true };
       });
 
-      admin.get('/experiment-events', async () => ({ events: events.list('experiment') }));
-      admin.get('/monitoring-events', async () => ({ events: events.list('monitoring') }));
-      admin.get('/reviews', async () => ({ events: events.list('review') }));
-      admin.get('/contacts', async () => ({ events: events.list('contact') }));
-      admin.get('/trackings', async () => ({ events: events.list('tracking') }));
+      const eventReads: readonly [string, EventKind][] = [
+        ['/experiment-events', 'experiment'],
+        ['/monitoring-events', 'monitoring'],
+        ['/reviews', 'review'],
+        ['/contacts', 'contact'],
+        ['/trackings', 'tracking'],
+      ];
+      for (const [path, kind] of eventReads) {
+        admin.get(path, { schema: { querystring: pageQuery } }, async (request) => {
+          const { items, next } = events.list(kind, request.query);
+          return { events: items, ...pageMark(next) };
+        });
+      }
 
       admin.post('/deferred-link', { schema: { body: deferredLinkBody } }, async (request) => {
         deferredLinks.set(request.body.deviceId, request.body.deeplink);

@@ -14,8 +14,6 @@ describe('push, analytics, attribution and monitoring stand-ins', () => {
     });
 
   it.each([
-    ['/push/register', { token: 'fcm-1' }],
-    ['/push/subscribe', { token: 'fcm-1', topic: 'user-1' }],
     ['/analytics/event', { name: 'screen_view', params: { screen: 'home' } }],
     [
       '/monitoring/events',
@@ -26,7 +24,6 @@ describe('push, analytics, attribution and monitoring stand-ins', () => {
   });
 
   it.each([
-    ['/push/subscribe', { token: 'fcm-1' }],
     ['/analytics/event', { params: {} }],
     ['/attribution/session', { deviceId: 'd' }],
     ['/monitoring/events', { apiKey: 'k', events: [{ kind: 'crash', payload: {} }] }],

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { ForbiddenError } from '../http/HttpError';
 import { analyticsBody, attributionBody, pushRegisterBody, pushSubscribeBody } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';
@@ -7,16 +8,28 @@ import type { StandInContext } from '../StandInContext';
  * Push messaging, analytics and attribution: the journal keeps what arrived, push tokens and topics are kept for
  * the push channel, and only attribution answers data.
  */
-export function serviceRoutes(app: StandInApp, { deferredLinks, push }: StandInContext): void {
+export function serviceRoutes(app: StandInApp, { deferredLinks, push, guards }: StandInContext): void {
   const accepted = async (): Promise<{ success: true }> => ({ success: true });
-  app.post('/push/register', { schema: { body: pushRegisterBody } }, async (request) => {
-    push.register(request.body.token);
-    return accepted();
-  });
-  app.post('/push/subscribe', { schema: { body: pushSubscribeBody } }, async (request) => {
-    push.subscribe(request.body.token, request.body.topic);
-    return accepted();
-  });
+  // A token is the user's own, proven by the user headers, so nobody can listen in on another user's jobs.
+  app.post(
+    '/push/register',
+    { schema: { body: pushRegisterBody }, onRequest: guards.user },
+    async (request) => {
+      push.register(request.body.token, request.userId);
+      return accepted();
+    },
+  );
+  app.post(
+    '/push/subscribe',
+    { schema: { body: pushSubscribeBody }, onRequest: guards.user },
+    async (request) => {
+      if (request.body.topic !== request.userId) {
+        throw new ForbiddenError("A push token may only subscribe to its own user's topic");
+      }
+      push.subscribeToOwnTopic(request.body.token, request.userId);
+      return accepted();
+    },
+  );
   app.post('/analytics/event', { schema: { body: analyticsBody } }, accepted);
 
   app.post('/attribution/session', { schema: { body: attributionBody } }, async (request) => {

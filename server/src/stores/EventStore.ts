@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import { defaultPageSize, storedBody, toPage, type Page, type PageRequest } from './storedPage';
 
 /** Everything the stand-in keeps but only tests read back. */
 export type EventKind = 'experiment' | 'monitoring' | 'review' | 'contact' | 'tracking';
@@ -10,7 +11,7 @@ export interface StoredEvent {
   body: unknown;
 }
 
-/** Keeps the `keep` most recent events of each kind. */
+/** Keeps the `keep` most recent events of each kind, each body at most a bounded size. */
 export class EventStore {
   private readonly statements;
 
@@ -29,19 +30,23 @@ export class EventStore {
 
   add(kind: EventKind, userId: string | null, body: unknown, now = Date.now()): void {
     this.db.transaction(() => {
-      this.statements.insert.run(kind, userId, now, JSON.stringify(body));
+      this.statements.insert.run(kind, userId, now, storedBody(body));
       this.statements.trim.run({ kind, keep: this.keep });
     })();
   }
 
-  list(kind: EventKind): StoredEvent[] {
-    const rows = this.db.prepare('SELECT * FROM events WHERE kind = ? ORDER BY id').all(kind) as {
+  /** One page of the kind's events, oldest first. */
+  list(kind: EventKind, page: PageRequest = {}): Page<StoredEvent> {
+    const limit = page.limit ?? defaultPageSize;
+    const rows = this.db
+      .prepare('SELECT * FROM events WHERE kind = ? AND id > ? ORDER BY id LIMIT ?')
+      .all(kind, page.since ?? 0, limit + 1) as {
       id: number;
       at: number;
       user_id: string | null;
       body: string;
     }[];
-    return rows.map((row) => ({
+    return toPage(rows, limit, (row) => ({
       id: row.id,
       at: new Date(row.at).toISOString(),
       userId: row.user_id,

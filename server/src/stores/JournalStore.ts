@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import { defaultPageSize, storedBody, toPage, type Page, type PageRequest } from './storedPage';
 
 export interface JournalHeaders {
   authorization: boolean;
@@ -30,15 +31,6 @@ interface JournalRow {
   status: number;
 }
 
-/** A body longer than this is journaled as its length only, so every entry stays small. */
-export const journalBodyChars = 64 * 1024;
-
-function storedBody(body: unknown): string | null {
-  if (body === undefined) return null;
-  const json = JSON.stringify(body);
-  return json.length > journalBodyChars ? JSON.stringify(`<body of ${json.length} characters>`) : json;
-}
-
 /** The `keep` most recent requests, for tests to read back. */
 export class JournalStore {
   private readonly statements;
@@ -64,7 +56,7 @@ export class JournalStore {
         entry.method,
         entry.path,
         JSON.stringify(entry.query),
-        storedBody(entry.body),
+        entry.body === undefined ? null : storedBody(entry.body),
         JSON.stringify(entry.headers),
         entry.status,
       );
@@ -72,11 +64,13 @@ export class JournalStore {
     })();
   }
 
-  list(filter: { path?: string; since?: number }): JournalEntry[] {
+  /** One page of entries, oldest first. */
+  list(filter: PageRequest & { path?: string }): Page<JournalEntry> {
+    const limit = filter.limit ?? defaultPageSize;
     const rows = this.db
-      .prepare('SELECT * FROM journal WHERE id > ? AND (? IS NULL OR path = ?) ORDER BY id')
-      .all(filter.since ?? 0, filter.path ?? null, filter.path ?? null) as JournalRow[];
-    return rows.map((row) => ({
+      .prepare('SELECT * FROM journal WHERE id > ? AND (? IS NULL OR path = ?) ORDER BY id LIMIT ?')
+      .all(filter.since ?? 0, filter.path ?? null, filter.path ?? null, limit + 1) as JournalRow[];
+    return toPage(rows, limit, (row) => ({
       id: row.id,
       at: new Date(row.at).toISOString(),
       method: row.method,

@@ -28,6 +28,8 @@ interface UserRow {
 
 export class UserStore {
   private readonly tokenHashOf;
+  /** Called when a user's session token is replaced, so whatever it opened can be closed. */
+  private readonly reissueWatchers = new Map<string, Set<() => void>>();
 
   constructor(private readonly db: Db) {
     this.tokenHashOf = db.prepare('SELECT token_hash FROM users WHERE id = ?');
@@ -59,7 +61,19 @@ export class UserStore {
         .run(created, registration.deviceId, tokenHash, isIos, fcmToken, now, now);
       return created;
     })();
+    [...(this.reissueWatchers.get(id) ?? [])].forEach((watcher) => watcher());
     return { id, token };
+  }
+
+  /** Calls `watcher` once the user's current session token has been replaced; answers the stop. */
+  onTokenReissued(userId: string, watcher: () => void): () => void {
+    const set = this.reissueWatchers.get(userId) ?? new Set<() => void>();
+    set.add(watcher);
+    this.reissueWatchers.set(userId, set);
+    return () => {
+      set.delete(watcher);
+      if (set.size === 0 && this.reissueWatchers.get(userId) === set) this.reissueWatchers.delete(userId);
+    };
   }
 
   authenticate(userId: string, token: string): boolean {

@@ -7,10 +7,15 @@ import type { StandInSettings } from '../settings';
 export const appKey = 'test-appkey-015';
 export const experimentKey = 'test-exp-key-016';
 
-/** A few bytes that pass the photo check: the JPEG signature and some payload. */
+/** A real 2 x 2 JPEG; what follows its end marker is ignored by decoders, so it pads a photo to any size. */
+const tinyJpeg = Buffer.from(
+  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAACAAIDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AAA//2Q==',
+  'base64',
+);
+
+/** A photo that decodes, of the JPEG and about `payloadBytes` more. */
 export function jpegDataUrl(payloadBytes = 64): string {
-  const bytes = Buffer.alloc(payloadBytes + 4, 7);
-  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  const bytes = Buffer.concat([tinyJpeg, Buffer.alloc(payloadBytes, 7)]);
   return `data:image/jpeg;base64,${bytes.toString('base64')}`;
 }
 

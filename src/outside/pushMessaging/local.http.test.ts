@@ -6,7 +6,7 @@ import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { wsSockets } from '@/testing/wsSockets';
 import type { SystemNotice, SystemNotifications } from '@/platform/systemNotifications/types';
 import { adminRequest } from '../../../server/src/testing/adminRequest';
-import { Harness } from '../../../server/src/testing/standInHarness';
+import { appKey, Harness, type Session } from '../../../server/src/testing/standInHarness';
 import { StandInConnection } from '../StandInConnection';
 import { LocalPushMessaging } from './local';
 import type { PushMessage } from './types';
@@ -32,7 +32,8 @@ interface Device {
 const devices: Device[] = [];
 afterEach(() => devices.splice(0).forEach((device) => device.push.close()));
 
-async function device(url: string): Promise<Device> {
+/** A device signed in as `user()`, read at each request, so a test can move it to another session. */
+async function device(url: string, user: () => Session): Promise<Device> {
   const connection = new StandInConnection(
     url,
     await KeyValueStore.open(new MemoryKeyValueBackend()),
@@ -46,6 +47,7 @@ async function device(url: string): Promise<Device> {
     openSocket: wsSockets((text, socketUrl) => {
       if (text.includes('"listening"')) listening.put(socketUrl);
     }),
+    readUserHeaders: async () => ({ AUTHORIZATION: appKey, ...user().headers }),
     retryDelaysMs: [20, 40],
   });
   const made = {
@@ -74,10 +76,18 @@ describe('push messages from the stand-in', () => {
 
   it('hand a job end to the foreground handler while in front, and to the system and the background handler while away', async () => {
     const session = await harness.register('push-device');
-    const phone = await device(harness.url);
+    const phone = await device(harness.url, () => session);
     await phone.push.getToken();
     await phone.push.subscribeToTopic(session.id);
     await phone.listening.next();
+    const [register] = (
+      await adminRequest<{ entries: { headers: unknown }[] }>(
+        harness.url,
+        'GET',
+        'journal?path=%2Fpush%2Fregister',
+      )
+    ).entries;
+    expect(register?.headers).toEqual({ authorization: true, 'x-user-id': session.id, 'x-user-token': true });
 
     const shown = await harness.startVideo(session);
     await endJob(harness, shown, 'finish');
@@ -103,7 +113,7 @@ describe('push messages from the stand-in', () => {
 
   it('listen again after the stand-in restarts, and messages flow again', async () => {
     const session = await harness.register('push-device');
-    const phone = await device(harness.url);
+    const phone = await device(harness.url, () => session);
     await phone.push.getToken();
     await phone.push.subscribeToTopic(session.id);
     await phone.listening.next();
@@ -115,20 +125,25 @@ describe('push messages from the stand-in', () => {
     expect((await phone.foreground.next()).data).toEqual({ generationId: job, status: 'success' });
   });
 
-  it('register the token again when a new stand-in has never heard of it', async () => {
-    const phone = await device(harness.url);
+  it('register the token again, as the signed-in user, when a new stand-in has never heard of it', async () => {
+    let session = await harness.register('push-device');
+    const phone = await device(harness.url, () => session);
     const token = await phone.push.getToken();
+    await phone.push.subscribeToTopic(session.id);
     await phone.listening.next();
 
     const { port } = harness.settings;
     await harness.stop();
     harness = await Harness.start({ port });
+    session = await harness.register('push-device');
     await phone.listening.next();
-    const registrations = await adminRequest<{ entries: { body: unknown }[] }>(
+    const registrations = await adminRequest<{ entries: { body: unknown; status: number }[] }>(
       harness.url,
       'GET',
       'journal?path=%2Fpush%2Fregister',
     );
-    expect(registrations.entries.map((entry) => entry.body)).toEqual([{ token }]);
+    // A try before the new session was stored may have been refused; the one that took is the user's.
+    const accepted = registrations.entries.filter((entry) => entry.status === 200);
+    expect(accepted.map((entry) => entry.body)).toEqual([{ token }]);
   });
 });

@@ -11,12 +11,15 @@ const tokenKey = 'local_push_token';
 export interface LocalPushMessagingOptions {
   readonly notifications: SystemNotifications;
   readonly openSocket: OpenSocket;
+  /** The headers that prove the user: the stand-in gives a token only to a signed-in user, for that user's topic. */
+  readonly readUserHeaders: () => Promise<Readonly<Record<string, string>>>;
   readonly retryDelaysMs?: readonly number[];
 }
 
 /**
- * Push messaging against the stand-in: the token is an id made once and kept on the device, and once it is
- * registered the stand-in's push channel delivers the messages sent to its topics while the app runs.
+ * Push messaging against the stand-in: the token is an id made once and kept on the device. Once it is
+ * registered and subscribed as the signed-in user, the stand-in's push channel delivers the messages sent to
+ * the user's topic while the app runs.
  */
 export class LocalPushMessaging implements PushMessaging {
   private foreground: PushMessageHandler | undefined;
@@ -28,14 +31,15 @@ export class LocalPushMessaging implements PushMessaging {
     private readonly options: LocalPushMessagingOptions,
   ) {}
 
-  async getToken(): Promise<string> {
-    const token = await this.register();
-    this.listen(token);
-    return token;
+  /** Asks nothing of the stand-in: the device has a token before its user registers. */
+  getToken(): Promise<string> {
+    return this.standIn.keptId(tokenKey);
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await this.standIn.post('/push/subscribe', { token: await this.standIn.keptId(tokenKey), topic });
+    const token = await this.register();
+    await this.standIn.post('/push/subscribe', { token, topic }, await this.options.readUserHeaders());
+    this.listen(token);
   }
 
   onMessage(handler: PushMessageHandler): () => void {
@@ -57,7 +61,7 @@ export class LocalPushMessaging implements PushMessaging {
 
   private async register(): Promise<string> {
     const token = await this.standIn.keptId(tokenKey);
-    await this.standIn.post('/push/register', { token });
+    await this.standIn.post('/push/register', { token }, await this.options.readUserHeaders());
     return token;
   }
 

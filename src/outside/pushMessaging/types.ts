@@ -1,3 +1,8 @@
+import type { UserHeaders } from '@/services/SessionCredentials';
+
+/** The signed-in user's headers, read when a service must act as that user. */
+export type ReadUserHeaders = () => Promise<UserHeaders>;
+
 /** A message from the push-messaging service. */
 export interface PushMessage {
   readonly messageId?: string;
