@@ -80,6 +80,9 @@ const migrations: readonly string[] = [
     PRIMARY KEY (topic, token)
   );
   `,
+  `
+  ALTER TABLE jobs ADD COLUMN failure_reason TEXT;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {
