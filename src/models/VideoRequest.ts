@@ -1,3 +1,4 @@
+import { ifSet } from '@/services/ifSet';
 import { JsonReader } from './JsonReader';
 import { RequestDetails, type RequestDetailsJson } from './RequestDetails';
 
@@ -9,6 +10,10 @@ export interface VideoRequestFields {
   readonly videoUrl?: string;
   readonly imageThumb?: string;
   readonly request?: RequestDetails;
+  /** The provider name the backend relayed the job to, where the listing tells it. */
+  readonly provider?: string;
+  /** Why a failed job failed, where the listing tells it. */
+  readonly error?: string;
 }
 
 export interface VideoRequestJson {
@@ -19,6 +24,8 @@ export interface VideoRequestJson {
   videoUrl: string | null;
   imageThumb: string | null;
   request: RequestDetailsJson | null;
+  provider?: string;
+  error?: string;
 }
 
 /** One video job as the backend lists it; "queued" while it runs. */
@@ -30,6 +37,8 @@ export class VideoRequest {
   readonly videoUrl: string | undefined;
   readonly imageThumb: string | undefined;
   readonly request: RequestDetails | undefined;
+  readonly provider: string | undefined;
+  readonly error: string | undefined;
 
   constructor(fields: VideoRequestFields) {
     this.startedAt = fields.startedAt;
@@ -39,6 +48,8 @@ export class VideoRequest {
     this.videoUrl = fields.videoUrl;
     this.imageThumb = fields.imageThumb;
     this.request = fields.request;
+    this.provider = fields.provider;
+    this.error = fields.error;
   }
 
   /** Fails with a `JsonFormatError` when the JSON does not have this form. */
@@ -52,6 +63,8 @@ export class VideoRequest {
       videoUrl: read.optionalString('videoUrl'),
       imageThumb: read.optionalString('imageThumb'),
       request: read.optionalObject('request', RequestDetails.fromJson),
+      provider: read.optionalString('provider'),
+      error: read.optionalString('error'),
     });
   }
 
@@ -64,6 +77,9 @@ export class VideoRequest {
       videoUrl: this.videoUrl ?? null,
       imageThumb: this.imageThumb ?? null,
       request: this.request?.toJson() ?? null,
+      // Written only when the listing told them, so a record reads back as it came.
+      ...ifSet('provider', this.provider),
+      ...ifSet('error', this.error),
     };
   }
 
@@ -76,6 +92,8 @@ export class VideoRequest {
       this.status === other.status &&
       this.videoUrl === other.videoUrl &&
       this.imageThumb === other.imageThumb &&
+      this.provider === other.provider &&
+      this.error === other.error &&
       this.request === other.request
     );
   }

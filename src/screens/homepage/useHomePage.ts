@@ -21,6 +21,7 @@ import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { readComposerMode } from './composerMode';
 import { showContentNotice } from './showContentNotice';
+import { sendVideoRequest } from './sendVideoRequest';
 import { useServerReach } from './useServerReach';
 import { getStoredInteractions } from './feed/getStoredInteractions';
 import { InteractionItem } from './feed/InteractionItem';
@@ -155,10 +156,7 @@ export function useHomePage() {
 
   const generateVideo = async (model: InputPromptModel) => {
     unfocus();
-    if (!(await showContentNotice('generate', { navigator, prefs }))) return;
-    setGenerating(true);
-    let accepted = false;
-    await calls.generateVideo(
+    const accepted = await sendVideoRequest(
       {
         prompt: model.prompt,
         provider,
@@ -169,15 +167,10 @@ export function useHomePage() {
         resolution: model.resolution,
         style: model.style,
       },
-      screen,
-      () => {
-        accepted = true;
-        onSuccess();
-      },
+      { calls, screen, prefs, setGenerating, onAccepted: onSuccess },
     );
     // A failed request leaves the prompt and its options in place, so the user can send them again.
     if (accepted) bloc.add(PromptEvent.editPrompt(InputPromptModel.fresh()));
-    setGenerating(false);
   };
 
   /** Opens the option screens; a model they hand back is the next request, sent on the next tap. */
