@@ -73,12 +73,7 @@ describe('VideoLibrary', () => {
       job('broke', 'failed', 3),
     ]);
 
-    expect(shown(library.tiles.value)).toEqual([
-      'pending running',
-      'still new',
-      'failed broke',
-      'still old',
-    ]);
+    expect(shown(library.tiles.value)).toEqual(['pending running', 'still new', 'failed broke', 'still old']);
   });
 
   it('keeps the tiles and writes nothing when the first page lists the saved jobs unchanged', async () => {

@@ -36,7 +36,6 @@ function sameJobs(server: readonly VideoRequest[], saved: readonly VideoRequest[
   );
 }
 
-
 /**
  * The Video tab's content for one showing of the library: the saved list at once, then the backend's
  * first page merged into it, further pages appended as the grid reaches its end.
