@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { appScreens } from '@/app/appScreens';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { Utils } from '@/helpers/Utils';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { VideoRequest, type VideoRequestFields } from '@/models/VideoRequest';
 import { RequestDetails } from '@/models/RequestDetails';
 import { homePageServices, RecordingApi } from '@/screens/homepage/homePageHarness';
 import { contentNoticeKey } from '@/screens/homepage/showContentNotice';
-import type { ApiResponse, JsonBody } from '@/services/ApiService';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { renderScreen } from '@/testing/renderScreen';
 import { MyProfileScreen } from './MyProfileScreen';
