@@ -254,15 +254,14 @@ export class VideoController implements Lifecycle {
       log('error is ', error);
       throw error;
     }
+    // The page's finished jobs count towards the estimates of its running ones.
+    for (const job of listing.result) await this.durations.record(job);
     for (const job of listing.result) {
       const id = job.id ?? '';
       if (job.status === 'queued') {
         const estimate = this.durations.estimateSeconds(job.provider) ?? countdownSeconds;
         await this.startTimerForVideo(id, job.startedAt, estimate);
-      } else {
-        if (this.countdowns.value.has(id)) await this.cancelTimer(id);
-        await this.durations.record(job);
-      }
+      } else if (this.countdowns.value.has(id)) await this.cancelTimer(id);
     }
     return listing;
   }

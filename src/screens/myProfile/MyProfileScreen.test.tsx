@@ -8,6 +8,8 @@ import { homePageServices, RecordingApi } from '@/screens/homepage/homePageHarne
 import { contentNoticeKey } from '@/screens/homepage/showContentNotice';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { renderScreen } from '@/testing/renderScreen';
+import { MemoryVideoStills } from '@/testing/MemoryVideoStills';
+import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 import { MyProfileScreen } from './MyProfileScreen';
 
 const noEditing = {
@@ -38,6 +40,8 @@ async function openLibrary(jobs: VideoRequest[]) {
   const services = await homePageServices({ remote: { api_prompt_options_android: 1 } });
   const { registry, prefs, api } = services;
   await prefs.setBool(contentNoticeKey, false);
+  // The harness keeps one store per file; the last test's saved list must not show here.
+  await prefs.remove('saved_videos');
   const listing = { jobs };
   api.answers.set('/generate/predictions', () => ({
     success: true,
@@ -45,6 +49,7 @@ async function openLibrary(jobs: VideoRequest[]) {
   }));
   registry.register(VideoStorageService, new VideoStorageService(prefs));
   registry.register(ImageEncoder, new ImageEncoder(noEditing));
+  registry.register(ThumbnailQueue, new ThumbnailQueue(new MemoryVideoStills()));
   renderScreen('SplashScreen', undefined, registry, {
     ...appScreens,
     SplashScreen: () => <MyProfileScreen />,
@@ -113,5 +118,37 @@ describe('the library with a failed job', () => {
       timeout: 5000,
     });
     expect(sends(api)).toEqual([{ path: '/generate/predictions/delete', body: { id: 'broke' } }]);
+  });
+});
+
+describe('the library with running jobs', () => {
+  // The harness's clock stands at 0: a job's start is its distance from now.
+  const running = (id: string, provider: string, startedAt: number) =>
+    new VideoRequest({ id, status: 'queued', provider, startedAt: new Date(startedAt) });
+  const quick = (id: string, seconds: number, provider: string) =>
+    new VideoRequest({
+      id,
+      status: 'success',
+      videoUrl: `http://media/${id}.mp4`,
+      provider,
+      startedAt: new Date(-minute * 30),
+      endedAt: new Date(-minute * 30 + seconds * 1000),
+    });
+
+  it.each([
+    { case: 'two finished jobs keep the default', history: [6, 6], shown: '15:00' },
+    { case: 'three finished jobs give the estimate', history: [6, 5, 7], shown: '01:00' },
+    { case: 'the median of the last ten, up to the minute', history: [70, 80, 3000, 65], shown: '02:00' },
+  ])('$case', async ({ history, shown }) => {
+    const provider = `p${history.join('-')}`;
+    const finished = history.map((seconds, index) => quick(`${provider}-${index}`, seconds, provider));
+    await openLibrary([running('next', provider, 0), ...finished]);
+    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
+  it('shows "Almost there" for a job past its estimate', async () => {
+    await openLibrary([running('late', 'slow-provider', -16 * minute)]);
+    expect(await screen.findByText('Almost there')).toBeOnTheScreen();
+    expect(screen.queryByText('Time left to finish')).not.toBeOnTheScreen();
   });
 });
