@@ -136,7 +136,7 @@ export function useHomePage() {
   };
   useEffect(() => start.current?.(), []);
 
-  const onSuccess = () => {
+  const onSuccess = (sent: ProviderEnum) => {
     setGenerating(false);
     if (stillShown()) {
       setAttachedImage(undefined);
@@ -148,7 +148,11 @@ export function useHomePage() {
         .areNotificationsEnabled()
         .then((enabled) => {
           if (enabled) toLibrary();
-          else void navigator.push('VideoProcessingScreen', { onDone: forceToLibrary });
+          else
+            void navigator.push('VideoProcessingScreen', {
+              onDone: forceToLibrary,
+              estimateSeconds: videos.estimateFor(sent.key),
+            });
         })
         .catch((error: unknown) => log('Reading the notification permission failed: ', error));
     }, tabSwitchDelayMs);
@@ -167,7 +171,7 @@ export function useHomePage() {
         resolution: model.resolution,
         style: model.style,
       },
-      { calls, screen, prefs, setGenerating, onAccepted: onSuccess },
+      { calls, screen, prefs, setGenerating, onAccepted: () => onSuccess(provider) },
     );
     // A failed request leaves the prompt and its options in place, so the user can send them again.
     if (accepted) bloc.add(PromptEvent.editPrompt(InputPromptModel.fresh()));
