@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   markText: { color: kWhiteColor, fontSize: 18, fontWeight: '800' },
   title: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
   reason: { color: kLightGrayColor, fontSize: 11, textAlign: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  tryAgain: { minWidth: 88 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  // A small pill that leaves room for the delete disc inside the cell.
+  tryAgain: { alignSelf: 'center', minHeight: 36, borderRadius: 18, paddingHorizontal: 14 },
 });
