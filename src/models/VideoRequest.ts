@@ -1,4 +1,3 @@
-import { ifSet } from '@/services/ifSet';
 import { JsonReader } from './JsonReader';
 import { RequestDetails, type RequestDetailsJson } from './RequestDetails';
 
@@ -24,8 +23,8 @@ export interface VideoRequestJson {
   videoUrl: string | null;
   imageThumb: string | null;
   request: RequestDetailsJson | null;
-  provider?: string;
-  error?: string;
+  provider: string | null;
+  error: string | null;
 }
 
 /** One video job as the backend lists it; "queued" while it runs. */
@@ -77,9 +76,8 @@ export class VideoRequest {
       videoUrl: this.videoUrl ?? null,
       imageThumb: this.imageThumb ?? null,
       request: this.request?.toJson() ?? null,
-      // Written only when the listing told them, so a record reads back as it came.
-      ...ifSet('provider', this.provider),
-      ...ifSet('error', this.error),
+      provider: this.provider ?? null,
+      error: this.error ?? null,
     };
   }
 

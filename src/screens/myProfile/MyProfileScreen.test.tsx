@@ -8,16 +8,10 @@ import { homePageServices, RecordingApi } from '@/screens/homepage/homePageHarne
 import { contentNoticeKey } from '@/screens/homepage/showContentNotice';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { renderScreen } from '@/testing/renderScreen';
+import { FakeEditing } from '@/testing/FakeEditing';
 import { MemoryVideoStills } from '@/testing/MemoryVideoStills';
 import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 import { MyProfileScreen } from './MyProfileScreen';
-
-const noEditing = {
-  hold: () => Promise.reject(new Error('no pictures here')),
-  size: () => Promise.reject(new Error('no pictures here')),
-  crop: () => Promise.reject(new Error('no pictures here')),
-  encode: () => Promise.reject(new Error('no pictures here')),
-};
 
 const minute = 60_000;
 const now = Date.UTC(2026, 0, 1, 12);
@@ -48,7 +42,7 @@ async function openLibrary(jobs: VideoRequest[]) {
     result: listing.jobs.map((entry) => entry.toJson()),
   }));
   registry.register(VideoStorageService, new VideoStorageService(prefs));
-  registry.register(ImageEncoder, new ImageEncoder(noEditing));
+  registry.register(ImageEncoder, new ImageEncoder(new FakeEditing()));
   registry.register(ThumbnailQueue, new ThumbnailQueue(new MemoryVideoStills()));
   renderScreen('SplashScreen', undefined, registry, {
     ...appScreens,
