@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
+import { libraryShown, requestFromHome } from './requestFromHome';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'AI video' });
-const libraryShown = (page: Page) => page.getByRole('tab', { name: 'My Profile', selected: true });
 const pendingTile = (page: Page, id: string) => page.getByTestId(`pending-tile-${id}`);
 const still = (page: Page, id: string) =>
   page.getByTestId(`tile-completed:${id}`).getByTestId('thumbnail-still');
 const finish = (standIn: StandInHandle, id: string) => standIn.admin('POST', `jobs/${id}/finish`, {});
-
-/** Types the prompt on the home page and taps "Generate"; answers the id of the job the backend accepted. */
-async function requestFromHome(page: Page, prompt: string, firstTime: boolean): Promise<string> {
-  await expect(page.getByRole('heading', { name: 'AI Video' })).toBeVisible();
-  const accepted = page.waitForResponse((response) =>
-    response.url().endsWith('/generate/v2/video_generation'),
-  );
-  await page.getByLabel('Prompt').fill(prompt);
-  await page.getByRole('button', { name: 'Generate' }).click();
-  if (firstTime) {
-    await expect(page.getByText('⚠️💥 Important Notice ⚠️💣')).toBeVisible();
-    await page.getByRole('button', { name: 'Got it' }).click();
-  }
-  const answer = await accepted;
-  expect(answer.status()).toBe(200);
-  // With notifications allowed the page moves on to the library by itself.
-  await expect(libraryShown(page)).toBeVisible();
-  return ((await answer.json()) as { result: { _id: string } }).result._id;
-}
 
 test('a request from the home page counts down in the library and turns into a still when the job ends', async ({
   page,

@@ -88,7 +88,11 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
     jobs,
     feed,
     media,
-    timing: { jobSeconds: settings.jobSeconds, failureShare: settings.failureShare },
+    timing: {
+      jobSeconds: settings.jobSeconds,
+      providerSeconds: settings.providerSeconds,
+      failureShare: settings.failureShare,
+    },
     failWord: settings.failWord,
     warn: (message) => app.log.warn(message),
     onEnded: (job) => push.sendToTopic(job.userId, jobEndedMessage(job)),

@@ -5,6 +5,8 @@ export interface StandInSettings {
   host: string;
   dataDir: string;
   jobSeconds: number;
+  /** Provider → job length in seconds, from "kling=6,wan=30"; others take `jobSeconds`. */
+  providerSeconds: Record<string, number>;
   failureShare: number;
   appKey: string;
   experimentKey: string;
@@ -80,6 +82,21 @@ function hostPort(env: Env, name: string): string {
   return value;
 }
 
+function secondsByName(env: Env, name: string): Record<string, number> {
+  const entries = text(env, name, '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0)
+    .map((entry): [string, number] => {
+      const [key = '', value = ''] = entry.split('=').map((part) => part.trim());
+      const seconds = Number(value);
+      if (key === '' || value === '' || !Number.isFinite(seconds) || seconds < 0)
+        throw new SettingsError(`${name} must be a list of provider=seconds, not "${entry}"`);
+      return [key, seconds];
+    });
+  return Object.fromEntries(entries);
+}
+
 function flag(env: Env, name: string): boolean {
   const raw = (env[name] ?? '').toLowerCase();
   return raw === '1' || raw === 'true' || raw === 'on' || raw === 'yes';
@@ -105,6 +122,7 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     host: text(env, 'HOST', '127.0.0.1'),
     dataDir: folder('DATA_DIR', '.stand-in-data'),
     jobSeconds: number(env, 'JOB_SECONDS', 20, (n) => n >= 0),
+    providerSeconds: secondsByName(env, 'PROVIDER_JOB_SECONDS'),
     failureShare: number(env, 'FAILURE_SHARE', 0, (n) => n >= 0 && n <= 1),
     appKey: text(env, 'APP_KEY', 'local-appkey-15'),
     experimentKey: text(env, 'EXPERIMENT_KEY', 'local-exp-key-16'),

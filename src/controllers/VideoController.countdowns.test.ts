@@ -41,7 +41,7 @@ describe('VideoController countdowns', () => {
     expect(controller.getFormattedTime('job')).toBe(shown);
   });
 
-  it('keeps the start time under its key, ticks once a second, and ends at 15 minutes', async () => {
+  it('keeps the start time under its key, ticks once a second, and stays at zero past 15 minutes', async () => {
     const { controller, clock, backend, localStorage, secondsAgo } = await started();
     const startedAt = secondsAgo(898);
     await controller.startTimerForVideo('job', startedAt);
@@ -53,24 +53,27 @@ describe('VideoController countdowns', () => {
     clock.advance(1000);
     expect(entry?.value).toBe(1);
     expect(controller.getFormattedTime('job')).toBe('00:01');
+    expect(controller.isPastEstimate('job')).toBe(false);
 
-    const watcher = jest.fn();
-    controller.countdowns.subscribe(watcher);
-    clock.advance(1000);
+    clock.advance(2000);
+    expect(entry?.value).toBe(0);
+    expect(controller.isPastEstimate('job')).toBe(true);
+    // The job still runs: its countdown goes only once the listing shows it ended.
+    await controller.cancelTimer('job');
     await localStorage.flush();
-    expect(controller.countdowns.value.has('job')).toBe(false);
-    expect(watcher).toHaveBeenCalled();
     expect(backend.saved.has(key('job'))).toBe(false);
-    expect(controller.getFormattedTime('job')).toBe('15:00');
+    expect(controller.isPastEstimate('job')).toBe(false);
   });
 
-  it('cancels at once a job that started 16 minutes ago', async () => {
-    const { controller, backend, localStorage, secondsAgo } = await started();
+  it('counts down from the estimate it was given; a job older than that is past it at once', async () => {
+    const { controller, clock, secondsAgo } = await started();
+    await controller.startTimerForVideo('quick', secondsAgo(10), 60);
+    expect(controller.getFormattedTime('quick')).toBe('00:50');
+    clock.advance(50_000);
+    expect(controller.isPastEstimate('quick')).toBe(true);
+
     await controller.startTimerForVideo('old', secondsAgo(16 * 60));
-    await localStorage.flush();
-    expect(controller.countdowns.value.has('old')).toBe(false);
-    expect(backend.saved.has(key('old'))).toBe(false);
-    expect(controller.getFormattedTime('old')).toBe('15:00');
+    expect(controller.isPastEstimate('old')).toBe(true);
   });
 
   it('leaves a running countdown and its start time alone when started again', async () => {

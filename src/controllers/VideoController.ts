@@ -18,6 +18,7 @@ import { imageGenerationRequest } from './imageGenerationRequest';
 import type { StorageService } from '@/services/StorageService';
 import type { FileDownload } from '@/platform/fileDownload/types';
 import { imageFileName, videoFileName } from './downloadFileNames';
+import { JobDurations } from './JobDurations';
 
 /** Told the backend's integer "code" of a failed request, or nothing when it sent none. */
 export type RequestErrorCallback = (code?: number) => void;
@@ -72,7 +73,7 @@ const accepted = (): boolean => true;
 // The failure's code reaches the caller with its text instead.
 const noCode = (): void => undefined;
 
-/** Every job counts down from 15 minutes after its start. */
+/** A job counts down from 15 minutes after its start until its provider has an estimate of its own. */
 export const countdownSeconds = 900;
 const startTimeKey = (id: string): string => `video_start_time_${id}`;
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -93,6 +94,9 @@ export class VideoController implements Lifecycle {
   private readonly files: FileDownload;
   private readonly pictures: HttpClient;
   private stopTick: (() => void) | undefined;
+  private readonly durations: JobDurations;
+  /** Job id → the seconds its countdown started from. */
+  private readonly estimates = new Map<string, number>();
 
   constructor(
     private readonly api: ApiService,
@@ -111,6 +115,7 @@ export class VideoController implements Lifecycle {
     this.storage = storage;
     this.files = files;
     this.pictures = pictures;
+    this.durations = new JobDurations(localStorage);
   }
 
   onInit(): void {
@@ -124,27 +129,47 @@ export class VideoController implements Lifecycle {
     for (const id of [...this.countdowns.value.keys()]) this.inBackground(this.cancelTimer(id));
   }
 
-  /** Starts the countdown of a running job, unless it has one; its start time is kept for later launches. */
-  async startTimerForVideo(id: string, startedAt: Date): Promise<void> {
+  /**
+   * Starts the countdown of a running job from `estimate` seconds, unless it has one; its start time is
+   * kept for later launches.
+   */
+  async startTimerForVideo(id: string, startedAt: Date, estimate = countdownSeconds): Promise<void> {
     if (this.countdowns.value.has(id)) return;
     await this.localStorage.setInt(startTimeKey(id), startedAt.getTime());
     // Another page may have started the same job's countdown during the write; watchers keep that one.
     if (this.countdowns.value.has(id)) return;
-    this.countdowns.update((map) => map.set(id, new Observable(countdownSeconds)));
+    this.estimates.set(id, estimate);
+    this.countdowns.update((map) => map.set(id, new Observable(estimate)));
     this.inBackground(this.updateTimer(id));
   }
 
-  /** Sets the job's remaining seconds from its kept start time, and ends the countdown once time is up. */
+  /**
+   * Sets the job's remaining seconds from its kept start time; past its estimate it stays at 0 until the
+   * listing shows the job ended.
+   */
   async updateTimer(id: string): Promise<void> {
     const startedAt = this.localStorage.getInt(startTimeKey(id));
     if (startedAt === undefined) return;
     const elapsed = Math.trunc((this.clock.now() - startedAt) / 1000);
-    if (elapsed < countdownSeconds) {
-      const remaining = this.countdowns.value.get(id);
-      if (remaining !== undefined) remaining.value = countdownSeconds - elapsed;
-    } else {
-      this.inBackground(this.cancelTimer(id));
-    }
+    const remaining = this.countdowns.value.get(id);
+    if (remaining !== undefined) remaining.value = Math.max(0, this.estimateOf(id) - elapsed);
+  }
+
+  /** True once a running job has taken longer than its countdown promised. */
+  isPastEstimate(id: string): boolean {
+    return this.countdowns.value.get(id)?.value === 0;
+  }
+
+  /**
+   * The usual seconds of the provider's jobs (by its backend name) from the user's own history;
+   * nothing while there is too little of it.
+   */
+  estimateFor(provider: string): number | undefined {
+    return this.durations.estimateSeconds(provider);
+  }
+
+  private estimateOf(id: string): number {
+    return this.estimates.get(id) ?? countdownSeconds;
   }
 
   updateAllTimers(): void {
@@ -152,6 +177,7 @@ export class VideoController implements Lifecycle {
   }
 
   async cancelTimer(id: string): Promise<void> {
+    this.estimates.delete(id);
     if (this.countdowns.value.has(id)) this.countdowns.update((map) => map.delete(id));
     await this.localStorage.remove(startTimeKey(id));
   }
@@ -212,8 +238,8 @@ export class VideoController implements Lifecycle {
   }
 
   /**
-   * One page of the user's video jobs, newest first. Running jobs get a countdown; a job that has
-   * ended loses the one it had.
+   * One page of the user's video jobs, newest first. Running jobs get a countdown from their provider's
+   * usual time; a job that has ended loses the one it had, and a finished one adds to that usual time.
    */
   async getVideos(onError: RequestErrorCallback, page: number): Promise<VideoGenerationResponse> {
     let listing: VideoGenerationResponse;
@@ -228,10 +254,14 @@ export class VideoController implements Lifecycle {
       log('error is ', error);
       throw error;
     }
+    // The page's finished jobs count towards the estimates of its running ones.
+    for (const job of listing.result) await this.durations.record(job);
     for (const job of listing.result) {
       const id = job.id ?? '';
-      if (job.status === 'queued') await this.startTimerForVideo(id, job.startedAt);
-      else if (this.countdowns.value.has(id)) await this.cancelTimer(id);
+      if (job.status === 'queued') {
+        const estimate = this.durations.estimateSeconds(job.provider) ?? countdownSeconds;
+        await this.startTimerForVideo(id, job.startedAt, estimate);
+      } else if (this.countdowns.value.has(id)) await this.cancelTimer(id);
     }
     return listing;
   }

@@ -116,6 +116,15 @@ describe('DatabaseListener', () => {
     expect(new GreetedJobs(Utils.localStorage).greet('job-2')).toBe(true);
   });
 
+  it('tells of a failed job as failed, and its button leads to the library too', async () => {
+    const { tabs, deliver } = show({ showPopup: true });
+    deliver(FakeRealtimeDatabase.record({ timestamp: now - 1_000, id: 'job-9', status: 'failed' }));
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
+    expect(screen.getByText('Generation failed')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(tabs._onItemTapped).toHaveBeenCalledWith(1);
+  });
+
   it('prints a stream error and goes on listening', () => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { database, other, deliver } = show({ showPopup: false });

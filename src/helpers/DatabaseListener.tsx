@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
-import { RealtimeDatabase } from '@/outside/realtime/types';
+import { RealtimeDatabase, type RealtimeChild } from '@/outside/realtime/types';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
@@ -11,6 +11,17 @@ import { isFreshVideoRecord } from './isFreshVideoRecord';
 import { Utils } from './Utils';
 
 const libraryTab = 1;
+
+const successGreeting = { title: 'Video Generated', message: 'Your video has been successfully generated!' };
+const failedGreeting = {
+  title: 'Generation failed',
+  message: 'Your video could not be made. You can try again from your library.',
+};
+
+/** The record of a job that ended "failed"; any other record tells of a finished video. */
+function isFailedRecord({ value }: RealtimeChild): boolean {
+  return typeof value === 'object' && value !== null && 'status' in value && value.status === 'failed';
+}
 
 export interface DatabaseListenerProps {
   children: ReactNode;
@@ -42,12 +53,11 @@ export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseLis
     if (userId === '') return undefined;
     const greetedJobs = new GreetedJobs(Utils.localStorage);
 
-    const showSuccessPopup = (): void => {
+    const showEndedPopup = (failed: boolean): void => {
       if (popupShowing.current) return;
       popupShowing.current = true;
       void showOneButtonDialog(navigator, {
-        title: 'Video Generated',
-        message: 'Your video has been successfully generated!',
+        ...(failed ? failedGreeting : successGreeting),
         buttonText: 'Got it',
         dismissible: false,
         onPressed: (close) => {
@@ -67,7 +77,8 @@ export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseLis
         value: (snapshot) => {
           const [record] = snapshot.children;
           if (record === undefined || !isFreshVideoRecord(snapshot, Date.now())) return;
-          if (latest.current.showPopup && greetedJobs.greet(jobOfRecord(record))) showSuccessPopup();
+          if (latest.current.showPopup && greetedJobs.greet(jobOfRecord(record)))
+            showEndedPopup(isFailedRecord(record));
           updates.refreshRegisteredScreens();
         },
         error: (error) => log('Error listening to database: ', error),

@@ -21,6 +21,8 @@ const job = {
     aspect_ratio: '9:16',
     style: null,
   },
+  provider: 'kling',
+  error: null,
 };
 
 const decoders = [VideoGenerationResponse.fromJson, VideoRequest.fromJson, RequestDetails.fromJson];
@@ -50,6 +52,7 @@ describe('job record decoders', () => {
       _id: null,
       status: null,
       request: null,
+      provider: null,
     });
   });
 

@@ -9,6 +9,10 @@ export interface VideoRequestFields {
   readonly videoUrl?: string;
   readonly imageThumb?: string;
   readonly request?: RequestDetails;
+  /** The provider name the backend relayed the job to, where the listing tells it. */
+  readonly provider?: string;
+  /** Why a failed job failed, where the listing tells it. */
+  readonly error?: string;
 }
 
 export interface VideoRequestJson {
@@ -19,6 +23,8 @@ export interface VideoRequestJson {
   videoUrl: string | null;
   imageThumb: string | null;
   request: RequestDetailsJson | null;
+  provider: string | null;
+  error: string | null;
 }
 
 /** One video job as the backend lists it; "queued" while it runs. */
@@ -30,6 +36,8 @@ export class VideoRequest {
   readonly videoUrl: string | undefined;
   readonly imageThumb: string | undefined;
   readonly request: RequestDetails | undefined;
+  readonly provider: string | undefined;
+  readonly error: string | undefined;
 
   constructor(fields: VideoRequestFields) {
     this.startedAt = fields.startedAt;
@@ -39,6 +47,8 @@ export class VideoRequest {
     this.videoUrl = fields.videoUrl;
     this.imageThumb = fields.imageThumb;
     this.request = fields.request;
+    this.provider = fields.provider;
+    this.error = fields.error;
   }
 
   /** Fails with a `JsonFormatError` when the JSON does not have this form. */
@@ -52,6 +62,8 @@ export class VideoRequest {
       videoUrl: read.optionalString('videoUrl'),
       imageThumb: read.optionalString('imageThumb'),
       request: read.optionalObject('request', RequestDetails.fromJson),
+      provider: read.optionalString('provider'),
+      error: read.optionalString('error'),
     });
   }
 
@@ -64,6 +76,8 @@ export class VideoRequest {
       videoUrl: this.videoUrl ?? null,
       imageThumb: this.imageThumb ?? null,
       request: this.request?.toJson() ?? null,
+      provider: this.provider ?? null,
+      error: this.error ?? null,
     };
   }
 
@@ -76,6 +90,8 @@ export class VideoRequest {
       this.status === other.status &&
       this.videoUrl === other.videoUrl &&
       this.imageThumb === other.imageThumb &&
+      this.provider === other.provider &&
+      this.error === other.error &&
       this.request === other.request
     );
   }

@@ -39,8 +39,8 @@ describe('VideoStorageService', () => {
 
     const stored = backend.saved.get('saved_videos');
     expect(Array.isArray(stored) && stored.map((entry) => Object.keys(JSON.parse(entry)))).toEqual([
-      ['startedAt', 'endedAt', '_id', 'status', 'videoUrl', 'imageThumb', 'request'],
-      ['startedAt', 'endedAt', '_id', 'status', 'videoUrl', 'imageThumb', 'request'],
+      ['startedAt', 'endedAt', '_id', 'status', 'videoUrl', 'imageThumb', 'request', 'provider', 'error'],
+      ['startedAt', 'endedAt', '_id', 'status', 'videoUrl', 'imageThumb', 'request', 'provider', 'error'],
     ]);
     expect((await service.getSavedVideos()).map((video) => video.status)).toEqual(['queued', 'success']);
   });

@@ -4,6 +4,8 @@ export const kWhiteColor = '#FFFFFF';
 export const kBlackColor = '#080A0B';
 export const kDarkGrayColor = '#1B1D1E';
 export const kLightGrayColor = '#8A8B8E';
+/** Marks what went wrong, e.g. a failed job. */
+export const kFailedColor = '#F3466D';
 
 /** The brand gradient, orange to pink, drawn left to right. */
 export const kAppGradientColor = ['#F19104', '#F27A23', '#F26245', '#F3466D', '#F3308B', '#F41BA8'] as const;

@@ -106,6 +106,10 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX uploads_user ON uploads(user_id);
   `,
+  // Why a failed job failed, fixed when it is accepted so that a restart keeps it.
+  `
+  ALTER TABLE jobs ADD COLUMN failure_reason TEXT;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -178,6 +178,7 @@ export const deferredLinkBody = Type.Object({
 
 export const jobSettingsBody = Type.Object({
   jobSeconds: opt(Type.Number({ minimum: 0 })),
+  providerSeconds: opt(Type.Record(Type.String({ maxLength: 40 }), Type.Number({ minimum: 0 }))),
   failureShare: opt(Type.Number({ minimum: 0, maximum: 1 })),
 });
 

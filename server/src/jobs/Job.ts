@@ -30,6 +30,8 @@ export interface Job {
   videoPath: string | null;
   thumbPath: string | null;
   imagePath: string | null;
+  /** Why a failed job failed, as its record tells the app; null while queued and for successes. */
+  failureReason: string | null;
   request: RequestDetails;
   /** File names below the uploads folder, in the order the photos came. */
   uploads: string[];
@@ -41,4 +43,5 @@ export interface JobEnding {
   videoPath: string | null;
   thumbPath: string | null;
   imagePath: string | null;
+  failureReason: string | null;
 }

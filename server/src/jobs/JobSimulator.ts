@@ -7,8 +7,18 @@ import type { MediaLibrary } from './MediaLibrary';
 
 export interface JobTiming {
   jobSeconds: number;
+  /** Provider → how long its jobs take; a provider not named here takes `jobSeconds`. */
+  providerSeconds: Record<string, number>;
   failureShare: number;
 }
+
+/** The reasons a failed job's record gives. */
+export const failureReasons = {
+  failWord: 'The prompt did not pass the content check.',
+  chance: 'The provider could not finish this video.',
+  noMedia: 'The provider returned no result.',
+  operator: 'The job was stopped.',
+} as const;
 
 export interface JobDraft {
   userId: string;
@@ -51,7 +61,7 @@ export class JobSimulator {
   private readonly warn: (message: string) => void;
 
   constructor(private readonly options: JobSimulatorOptions) {
-    this.timing = { ...options.timing };
+    this.timing = { ...options.timing, providerSeconds: { ...options.timing.providerSeconds } };
     this.random = options.random ?? Math.random;
     this.warn = options.warn ?? console.warn;
   }
@@ -68,7 +78,10 @@ export class JobSimulator {
   }
 
   accept(draft: JobDraft, now = Date.now()): Job {
-    const job = this.insert(draft, now + this.timing.jobSeconds * 1000, now);
+    const seconds = Object.hasOwn(this.timing.providerSeconds, draft.provider)
+      ? (this.timing.providerSeconds[draft.provider] ?? this.timing.jobSeconds)
+      : this.timing.jobSeconds;
+    const job = this.insert(draft, now + seconds * 1000, now);
     this.armFor(job.dueAt);
     return job;
   }
@@ -89,20 +102,25 @@ export class JobSimulator {
   private insert(draft: JobDraft, dueAt: number, now: number): Job {
     const { prompt, imagePath = null, ...fields } = draft;
     const failWord = this.options.failWord;
-    const fails =
-      (failWord !== '' && prompt.toLowerCase().includes(failWord)) ||
-      this.random() < this.timing.failureShare;
+    const failureReason =
+      failWord !== '' && prompt.toLowerCase().includes(failWord)
+        ? failureReasons.failWord
+        : this.random() < this.timing.failureShare
+          ? failureReasons.chance
+          : null;
     const job: Job = {
       ...fields,
       id: newId(),
       status: 'queued',
-      outcome: fails ? 'failed' : 'success',
+      outcome: failureReason === null ? 'success' : 'failed',
       startedAt: now,
       dueAt,
       endedAt: null,
       videoPath: null,
       thumbPath: null,
       imagePath,
+      // Kept from the start so a restart ends the job with the same reason; shown once it has failed.
+      failureReason,
     };
     this.options.jobs.insert(job);
     return job;
@@ -141,21 +159,17 @@ export class JobSimulator {
   }
 
   private ending(job: Job, outcome: JobOutcome, now: number): JobEnding {
-    const failed: JobEnding = {
-      status: 'failed',
-      endedAt: now,
-      videoPath: null,
-      thumbPath: null,
-      imagePath: null,
-    };
-    if (outcome === 'failed') return failed;
+    const nothing = { endedAt: now, videoPath: null, thumbPath: null, imagePath: null };
+    const failed = (failureReason: string): JobEnding => ({ ...nothing, status: 'failed', failureReason });
+    if (outcome === 'failed') return failed(job.failureReason ?? failureReasons.operator);
+    const succeeded = { ...nothing, status: 'success' as const, failureReason: null };
     try {
       if (job.kind === 'video') {
         const media = this.options.media.videoFor(job.aspectRatio);
-        if (media) return { ...failed, status: 'success', videoPath: media.video, thumbPath: media.thumb };
+        if (media) return { ...succeeded, videoPath: media.video, thumbPath: media.thumb };
       } else {
         const image = job.imagePath ?? this.options.media.imageFor(job.aspectRatio, job.id);
-        if (image) return { ...failed, status: 'success', imagePath: image };
+        if (image) return { ...succeeded, imagePath: image };
       }
       this.warn(
         `No sample ${job.kind} in ${this.options.media.mediaDir}/manifest.json; job ${job.id} ends failed`,
@@ -163,6 +177,6 @@ export class JobSimulator {
     } catch (error) {
       this.warn(`Unreadable media manifest; job ${job.id} ends failed: ${String(error)}`);
     }
-    return failed;
+    return failed(failureReasons.noMedia);
   }
 }

@@ -28,7 +28,7 @@ function requestDetails(job: Job, addresses: Addresses): RequestDetails {
   return firstUpload === undefined ? job.request : { ...job.request, image: addresses.upload(firstUpload) };
 }
 
-/** A video job in the listing's form: seven members, absent values as null. */
+/** A video job in the listing's form, absent values as null; a failed one tells why. */
 export function toVideoRequest(job: Job, addresses: Addresses): Record<string, unknown> {
   const details = requestDetails(job, addresses);
   return {
@@ -47,6 +47,8 @@ export function toVideoRequest(job: Job, addresses: Addresses): Record<string, u
       aspect_ratio: details.aspect_ratio ?? null,
       style: details.style ?? null,
     },
+    provider: job.provider,
+    error: job.status === 'failed' ? job.failureReason : null,
   };
 }
 

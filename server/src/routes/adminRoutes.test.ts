@@ -1,4 +1,4 @@
-import { Harness, jpegDataUrl, type Session } from '../testing/standInHarness';
+import { eventually, Harness, jpegDataUrl, type Session } from '../testing/standInHarness';
 
 /** Admin changes travel as JSON, a body or none. */
 const json = (body?: unknown) => ({
@@ -45,6 +45,7 @@ describe('admin API', () => {
     });
     expect((await harness.request('POST', `/__admin/jobs/${b}/fail`, json())).body).toMatchObject({
       status: 'failed',
+      error: 'The job was stopped.',
     });
     expect((await harness.request('POST', `/__admin/jobs/${a}/fail`, json())).status).toBe(409);
     expect((await harness.request('POST', '/__admin/jobs/unknown/finish', json())).status).toBe(404);
@@ -56,9 +57,24 @@ describe('admin API', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await harness.videos(user)).find((job) => job._id === id)).toMatchObject({ status: 'failed' });
     await harness.request('PUT', '/__admin/job-settings', json({ jobSeconds: 60, failureShare: 0 }));
+    expect((await harness.videos(user)).find((job) => job._id === id)).toMatchObject({
+      error: 'The provider could not finish this video.',
+    });
     expect((await harness.request('PUT', '/__admin/job-settings', json({ failureShare: 2 }))).status).toBe(
       400,
     );
+  });
+
+  it('gives each provider named in the settings its own job length', async () => {
+    await harness.request('PUT', '/__admin/job-settings', json({ providerSeconds: { pika: 0 } }));
+    const quick = await harness.startVideo(user);
+    await eventually(async () =>
+      (await harness.videos(user)).find((job) => job._id === quick && job.status === 'success'),
+    );
+    await harness.request('PUT', '/__admin/job-settings', json({ providerSeconds: { kling: 0 } }));
+    const slow = await harness.startVideo(user);
+    expect((await harness.videos(user)).find((job) => job._id === slow)).toMatchObject({ status: 'queued' });
+    await harness.request('PUT', '/__admin/job-settings', json({ providerSeconds: {} }));
   });
 
   it('injects a status, a malformed body and a delay, for as many requests as told', async () => {

@@ -108,7 +108,12 @@ describe('video generation routes', () => {
 
   it('ends a job failed when the prompt holds the fail word', async () => {
     const id = await harness.startVideo(user, { prompt: 'please FAILJOB now' });
-    expect(await finished(id)).toMatchObject({ status: 'failed', videoUrl: null });
+    expect(await finished(id)).toMatchObject({
+      status: 'failed',
+      videoUrl: null,
+      provider: 'pika',
+      error: 'The prompt did not pass the content check.',
+    });
   });
 
   it.each([

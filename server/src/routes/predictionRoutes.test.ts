@@ -34,6 +34,8 @@ describe('job listing and deletion', () => {
       'videoUrl',
       'imageThumb',
       'request',
+      'provider',
+      'error',
     ]);
     expect((await page(owner, { limit: 10, page: 0, type: 'image' })).body).toEqual({
       success: true,

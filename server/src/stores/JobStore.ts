@@ -16,6 +16,7 @@ interface JobRow {
   video_path: string | null;
   thumb_path: string | null;
   image_path: string | null;
+  failure_reason: string | null;
   request: string;
   uploads: string;
 }
@@ -36,6 +37,7 @@ function toJob(row: JobRow): Job {
     videoPath: row.video_path,
     thumbPath: row.thumb_path,
     imagePath: row.image_path,
+    failureReason: row.failure_reason,
     request: JSON.parse(row.request) as RequestDetails,
     uploads: JSON.parse(row.uploads) as string[],
   };
@@ -48,9 +50,9 @@ export class JobStore {
     this.statements = {
       insert: db.prepare(
         `INSERT INTO jobs (id, user_id, kind, route, provider, status, outcome, aspect_ratio, started_at, due_at,
-           ended_at, video_path, thumb_path, image_path, request, uploads)
+           ended_at, video_path, thumb_path, image_path, failure_reason, request, uploads)
          VALUES (@id, @userId, @kind, @route, @provider, @status, @outcome, @aspectRatio, @startedAt, @dueAt,
-           @endedAt, @videoPath, @thumbPath, @imagePath, @request, @uploads)`,
+           @endedAt, @videoPath, @thumbPath, @imagePath, @failureReason, @request, @uploads)`,
       ),
       get: db.prepare('SELECT * FROM jobs WHERE id = ?'),
       page: db.prepare(
@@ -58,7 +60,7 @@ export class JobStore {
       ),
       end: db.prepare(
         `UPDATE jobs SET status = @status, ended_at = @endedAt, video_path = @videoPath, thumb_path = @thumbPath,
-           image_path = @imagePath WHERE id = @id AND status = 'queued'`,
+           image_path = @imagePath, failure_reason = @failureReason WHERE id = @id AND status = 'queued'`,
       ),
     };
   }

@@ -100,6 +100,7 @@ export class Harness {
       experimentKey,
       admin: true,
       jobSeconds: 60,
+      providerSeconds: {},
       failureShare: 0,
       logLevel: 'silent',
       ...overrides,

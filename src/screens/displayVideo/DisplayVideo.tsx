@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PromptBloc, PromptEvent } from '@/blocs/prompt/PromptBloc';
+import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { VideoController } from '@/controllers/VideoController';
 import { useReportContext, useScreen } from '@/core/navigation';
 import { log } from '@/core/log';
@@ -13,7 +13,6 @@ import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
 import { Utils } from '@/helpers/Utils';
 import { VideoPlayers } from '@/platform/videoPlayer/types';
 import { useResultFeedback } from '@/screens/feedback/useResultFeedback';
-import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { EditColoredIcon } from '@/uiKit/assetIcons/EditColoredIcon';
 import { FlagIcon } from '@/uiKit/assetIcons/FlagIcon';
 import { kBlackColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
@@ -24,6 +23,7 @@ import { ShareButton } from '@/uiKit/resultButtons/ShareButton';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
 import { ReusableViews } from '@/uiKit/ReusableViews';
 import { takeFirstTimeView } from './firstTimeView';
+import { openInComposer } from './openInComposer';
 import { reusedPrompt, type FinishedJobSettings } from './reusedPrompt';
 import { VideoPlayback, type ShownVideo } from './VideoPlayback';
 
@@ -35,7 +35,6 @@ export interface DisplayVideoProps extends FinishedJobSettings {
   readonly onDelete: () => void;
 }
 
-const homeTab = 0;
 const doNothing = (): void => undefined;
 const bottomAndSides = ['bottom', 'left', 'right'] as const;
 
@@ -82,8 +81,7 @@ export function DisplayVideo(props: DisplayVideoProps) {
         compressBase64Image: (image, quality) => encoder.compressBase64Image(image, quality),
       });
       screen.close();
-      MainNavigation.forceNavigateToTab(homeTab);
-      promptBloc.add(PromptEvent.editPrompt(model));
+      openInComposer(model, promptBloc);
     } catch (error) {
       log('Error reusing prompt: ', error);
     } finally {

@@ -5,6 +5,8 @@ import { SettingStatus } from '@/models/SettingStatus';
 /** What a finished job asked for, as the player was opened with it. */
 export interface FinishedJobSettings {
   readonly videoUrl: string;
+  /** The provider the job's record names; read from the video address when absent. */
+  readonly provider?: ProviderEnum;
   readonly prompt?: string;
   readonly duration?: number;
   readonly quality?: string;
@@ -44,7 +46,7 @@ export async function reusedPrompt(
   return new InputPromptModel({
     prompt: job.prompt ?? '',
     status: SettingStatus.init,
-    provider: providerOfVideo(job.videoUrl),
+    provider: job.provider ?? providerOfVideo(job.videoUrl),
     resolution: job.quality,
     duration: job.duration,
     aspectRatio: job.image === undefined ? job.aspectRatio : undefined,

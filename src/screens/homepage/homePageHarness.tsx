@@ -36,9 +36,13 @@ export interface Post {
   readonly body: JsonBody;
 }
 
-/** The backend as the page sees it: every post recorded, answered 200 or failed with `failure`. */
+/**
+ * The backend as the page sees it: every post recorded, answered 200 (with the body `answers` holds for
+ * its path, else a plain success) or failed with `failure`.
+ */
 export class RecordingApi extends ApiService {
   readonly posts: Post[] = [];
+  readonly answers = new Map<string, () => unknown>();
   failure: unknown;
 
   constructor(localStorage: KeyValueStore) {
@@ -48,7 +52,7 @@ export class RecordingApi extends ApiService {
   override async post(path: string, body: JsonBody): Promise<ApiResponse> {
     this.posts.push({ path, body });
     if (this.failure !== undefined) throw this.failure;
-    return { statusCode: 200, data: { success: true } };
+    return { statusCode: 200, data: this.answers.get(path)?.() ?? { success: true } };
   }
 
   override async readUserHeaders() {

@@ -21,6 +21,7 @@ import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { readComposerMode } from './composerMode';
 import { showContentNotice } from './showContentNotice';
+import { sendVideoRequest } from './sendVideoRequest';
 import { useServerReach } from './useServerReach';
 import { getStoredInteractions } from './feed/getStoredInteractions';
 import { InteractionItem } from './feed/InteractionItem';
@@ -135,7 +136,7 @@ export function useHomePage() {
   };
   useEffect(() => start.current?.(), []);
 
-  const onSuccess = () => {
+  const onSuccess = (sent: ProviderEnum) => {
     setGenerating(false);
     if (stillShown()) {
       setAttachedImage(undefined);
@@ -147,7 +148,11 @@ export function useHomePage() {
         .areNotificationsEnabled()
         .then((enabled) => {
           if (enabled) toLibrary();
-          else void navigator.push('VideoProcessingScreen', { onDone: forceToLibrary });
+          else
+            void navigator.push('VideoProcessingScreen', {
+              onDone: forceToLibrary,
+              estimateSeconds: videos.estimateFor(sent.key),
+            });
         })
         .catch((error: unknown) => log('Reading the notification permission failed: ', error));
     }, tabSwitchDelayMs);
@@ -155,10 +160,7 @@ export function useHomePage() {
 
   const generateVideo = async (model: InputPromptModel) => {
     unfocus();
-    if (!(await showContentNotice('generate', { navigator, prefs }))) return;
-    setGenerating(true);
-    let accepted = false;
-    await calls.generateVideo(
+    const accepted = await sendVideoRequest(
       {
         prompt: model.prompt,
         provider,
@@ -169,15 +171,10 @@ export function useHomePage() {
         resolution: model.resolution,
         style: model.style,
       },
-      screen,
-      () => {
-        accepted = true;
-        onSuccess();
-      },
+      { calls, screen, prefs, setGenerating, onAccepted: () => onSuccess(provider) },
     );
     // A failed request leaves the prompt and its options in place, so the user can send them again.
     if (accepted) bloc.add(PromptEvent.editPrompt(InputPromptModel.fresh()));
-    setGenerating(false);
   };
 
   /** Opens the option screens; a model they hand back is the next request, sent on the next tap. */

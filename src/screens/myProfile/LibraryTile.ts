@@ -1,16 +1,26 @@
+import { jobOutcome } from '@/models/jobOutcome';
 import type { VideoRequest } from '@/models/VideoRequest';
-
-/** One cell of the Video tab: a running job counting down, or a finished one showing its still. */
-export type LibraryTile =
-  | { readonly kind: 'pending'; readonly key: string; readonly id: string }
-  | { readonly kind: 'completed'; readonly key: string; readonly job: VideoRequest };
 
 type Unkeyed =
   | { readonly kind: 'pending'; readonly id: string }
-  | { readonly kind: 'completed'; readonly job: VideoRequest };
+  | { readonly kind: 'completed' | 'failed'; readonly job: VideoRequest };
+
+/**
+ * One cell of the Video tab: a running job counting down, a finished one showing its still, or one that
+ * ended without a video.
+ */
+export type LibraryTile = Unkeyed & { readonly key: string };
 
 export const pendingTile = (job: VideoRequest): Unkeyed => ({ kind: 'pending', id: job.id ?? '' });
 export const completedTile = (job: VideoRequest): Unkeyed => ({ kind: 'completed', job });
+export const failedTile = (job: VideoRequest): Unkeyed => ({ kind: 'failed', job });
+
+/** The tile of a job as the backend lists it. */
+export function tileOf(job: VideoRequest): Unkeyed {
+  const outcome = jobOutcome(job);
+  if (outcome === 'running') return pendingTile(job);
+  return outcome === 'finished' ? completedTile(job) : failedTile(job);
+}
 
 /**
  * Gives each tile a key that stays with its job across rebuilds; a job listed twice (pages shift

@@ -9,6 +9,8 @@ import { VideoStorageService } from '@/services/VideoStorageService';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { kBlackColor } from '@/uiKit/colors';
 import { isForOtherPlatforms } from '@/uiKit/isForOtherPlatforms';
+import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
+import { useTryAgain } from './useTryAgain';
 import { VideoLibrary } from './VideoLibrary';
 import { LibraryTabs } from './widgets/LibraryTabs';
 import { PhotoPage } from './widgets/PhotoPage';
@@ -29,6 +31,7 @@ export function MyProfileScreen({ showProfileImageTab = false }: MyProfileScreen
   const controller = useService(VideoController);
   const store = useService(VideoStorageService);
   const [library] = useState(() => new VideoLibrary(store, controller));
+  const retry = useTryAgain(library);
   const [tab, setTab] = useState(showProfileImageTab ? photoTab : 0);
   // The Photo tab is made the first time it is shown, and kept while the screen lives.
   const [photosShown, setPhotosShown] = useState(showProfileImageTab);
@@ -48,7 +51,9 @@ export function MyProfileScreen({ showProfileImageTab = false }: MyProfileScreen
     if (index === photoTab) setPhotosShown(true);
   };
   const create = (): void => mainNavigation?._onItemTapped(homeTab);
-  const videos = <VideoPage library={library} controller={controller} onCreate={create} />;
+  const videos = (
+    <VideoPage library={library} controller={controller} onCreate={create} onTryAgain={retry.tryAgain} />
+  );
 
   return (
     <DatabaseListener showPopup={false} onRefresh={() => void library.refresh()}>
@@ -70,6 +75,7 @@ export function MyProfileScreen({ showProfileImageTab = false }: MyProfileScreen
         ) : (
           <View style={styles.page}>{videos}</View>
         )}
+        {retry.generating && <LoadingOverlay />}
       </View>
     </DatabaseListener>
   );

@@ -58,18 +58,22 @@ async function libraryWith(saved: VideoRequest[]) {
 }
 
 const shown = (tiles: readonly LibraryTile[]) =>
-  tiles.map((tile) => (tile.kind === 'pending' ? `pending ${tile.id}` : `still ${tile.job.id}`));
+  tiles.map((tile) => {
+    if (tile.kind === 'pending') return `pending ${tile.id}`;
+    return `${tile.kind === 'failed' ? 'failed' : 'still'} ${tile.job.id}`;
+  });
 
 describe('VideoLibrary', () => {
-  it('shows the saved list at once: running jobs first, then finished ones, newest first', async () => {
+  it('shows the saved list at once: running jobs first, then ended ones, newest first', async () => {
     const { library } = await libraryWith([
       job('old', 'success', 1),
       job('no-address', 'queued', 9),
       job('running', 'queued', 2, { videoUrl: '' }),
       job('new', 'success', 5),
+      job('broke', 'failed', 3),
     ]);
 
-    expect(shown(library.tiles.value)).toEqual(['pending running', 'still new', 'still old']);
+    expect(shown(library.tiles.value)).toEqual(['pending running', 'still new', 'failed broke', 'still old']);
   });
 
   it('keeps the tiles and writes nothing when the first page lists the saved jobs unchanged', async () => {
@@ -88,7 +92,7 @@ describe('VideoLibrary', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
-  it('rewrites the saved list in server order when the page changed, keeping only finished and running jobs', async () => {
+  it('rewrites the saved list in server order when the page changed; a job ended without a video is failed', async () => {
     const { library, pages, store, started } = await libraryWith([job('a', 'queued', 1, { videoUrl: '' })]);
 
     await pages.answer([
@@ -99,10 +103,12 @@ describe('VideoLibrary', () => {
     ]);
     await started;
 
-    expect(shown(library.tiles.value)).toEqual(['pending c', 'still a']);
+    expect(shown(library.tiles.value)).toEqual(['pending c', 'still a', 'failed no-video', 'failed failed']);
     expect((await store.getSavedVideos()).map((video) => `${video.id} ${video.status}`)).toEqual([
       'c queued',
       'a success',
+      'no-video success',
+      'failed failed',
     ]);
   });
 
@@ -142,6 +148,7 @@ describe('VideoLibrary', () => {
     expect(library.tiles.value.map((tile) => tile.key)).toEqual([
       'completed:b',
       'completed:a',
+      'failed:x',
       'completed:b#1',
     ]);
   });

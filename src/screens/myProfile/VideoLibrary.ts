@@ -2,9 +2,10 @@ import { log } from '@/core/log';
 import { Observable } from '@/core/Observable';
 import type { RequestErrorCallback } from '@/controllers/VideoController';
 import type { VideoGenerationResponse } from '@/models/VideoGenerationResponse';
+import { jobOutcome } from '@/models/jobOutcome';
 import type { VideoRequest } from '@/models/VideoRequest';
 import type { VideoStorageService } from '@/services/VideoStorageService';
-import { completedTile, keyed, pendingTile, type LibraryTile } from './LibraryTile';
+import { completedTile, failedTile, keyed, pendingTile, tileOf, type LibraryTile } from './LibraryTile';
 
 /** What the library needs of the video controller. */
 export interface VideoPages {
@@ -34,9 +35,6 @@ function sameJobs(server: readonly VideoRequest[], saved: readonly VideoRequest[
     })
   );
 }
-
-const hasVideo = (job: VideoRequest): boolean => job.status === 'success' && job.videoUrl !== undefined;
-const isRunning = (job: VideoRequest): boolean => job.status === 'queued';
 
 /**
  * The Video tab's content for one showing of the library: the saved list at once, then the backend's
@@ -93,7 +91,10 @@ export class VideoLibrary {
     const sorted = [...saved].sort(newestFirst);
     this.tiles.value = keyed([
       ...sorted.filter((job) => job.videoUrl === '').map(pendingTile),
-      ...sorted.filter((job) => job.videoUrl !== undefined && job.videoUrl !== '').map(completedTile),
+      ...sorted.flatMap((job) => {
+        if (job.videoUrl !== undefined && job.videoUrl !== '') return [completedTile(job)];
+        return jobOutcome(job) === 'failed' ? [failedTile(job)] : [];
+      }),
     ]);
   }
 
@@ -113,25 +114,13 @@ export class VideoLibrary {
 
   private async replaceWith(jobs: readonly VideoRequest[]): Promise<void> {
     if (sameJobs(jobs, this.saved)) return;
-    const tiles = [];
     await this.store.deleteAllVideos();
-    for (const job of jobs) {
-      if (hasVideo(job)) {
-        await this.store.saveVideo(job);
-        tiles.push(completedTile(job));
-      } else if (isRunning(job)) {
-        await this.store.saveVideo(job);
-        tiles.push(pendingTile(job));
-      }
-    }
-    if (this.shown) this.tiles.value = keyed(tiles);
+    for (const job of jobs) await this.store.saveVideo(job);
+    if (this.shown) this.tiles.value = keyed(jobs.map(tileOf));
   }
 
   private append(jobs: readonly VideoRequest[]): void {
-    const more = jobs.flatMap((job) => {
-      if (hasVideo(job)) return [completedTile(job)];
-      return isRunning(job) ? [pendingTile(job)] : [];
-    });
+    const more = jobs.map(tileOf);
     this.videos.loadingMore.value = false;
     if (this.shown) this.tiles.value = keyed([...this.tiles.value, ...more]);
   }

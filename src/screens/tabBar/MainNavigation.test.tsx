@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServiceRegistry } from '@/core/ServiceRegistry';
+import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { homePageServices } from '@/screens/homepage/homePageHarness';
 import { settingsServices } from '@/screens/settings/settingsTestKit';
 import { SettingsServices } from '@/screens/settings/SettingsServices';
 import { VideoStorageService } from '@/services/VideoStorageService';
+import { FakeEditing } from '@/testing/FakeEditing';
 import { renderScreen } from '@/testing/renderScreen';
 import { MainNavigation } from './MainNavigation';
 import { NavigationKey } from './NavigationKey';
@@ -16,6 +18,7 @@ beforeEach(async () => {
   pages.register(VideoStorageService, new VideoStorageService(home.prefs));
   pages.register(ProfileRepository, new ProfileRepository(home.api, async () => undefined));
   pages.register(SettingsServices, settingsServices());
+  pages.register(ImageEncoder, new ImageEncoder(new FakeEditing()));
 });
 
 afterEach(() => jest.useRealTimers());

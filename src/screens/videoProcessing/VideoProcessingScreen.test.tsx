@@ -37,7 +37,7 @@ class FakePermission implements NotificationPermission {
 }
 
 /** The processing screen pushed over a first screen, as the home page opens it. */
-async function processingScreen(permission: FakePermission) {
+async function processingScreen(permission: FakePermission, estimateSeconds?: number) {
   const registry = new ServiceRegistry();
   registry.register(
     NotificationService,
@@ -52,7 +52,7 @@ async function processingScreen(permission: FakePermission) {
   const onDone = jest.fn();
   const rendered = renderScreen('SettingsScreen', undefined, registry, plainScreens);
   await act(async () => {
-    void rendered.navigator.push('VideoProcessingScreen', { onDone });
+    void rendered.navigator.push('VideoProcessingScreen', { onDone, estimateSeconds });
   });
   return { ...rendered, onDone };
 }
@@ -60,6 +60,15 @@ async function processingScreen(permission: FakePermission) {
 const notifyMe = () => screen.getByRole('button', { name: 'Notify me when ready' });
 
 describe('VideoProcessingScreen', () => {
+  it.each([
+    { estimate: undefined, text: /may \s*take up to 15 minutes/ },
+    { estimate: 60, text: /usually ready in about 1 minute\./ },
+    { estimate: 120, text: /usually ready in about 2 minutes\./ },
+  ])('names the usual wait of $estimate s', async ({ estimate, text }) => {
+    await processingScreen(new FakePermission('denied', 'denied'), estimate);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   it.each([
     ['the × button', 'Close'],
     ['"Not Now"', 'Not Now'],

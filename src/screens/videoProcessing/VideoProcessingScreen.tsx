@@ -15,16 +15,25 @@ import { CloseIcon, InfoIcon } from './VideoProcessingIcons';
 export interface VideoProcessingScreenProps {
   /** Run when the user leaves towards the main navigation; the system back control skips it. */
   onDone: () => void;
+  /** How long the provider's jobs usually take, in seconds, where the user's history tells. */
+  estimateSeconds?: number;
 }
 
-const processingText =
+const defaultText =
   'Your video is being processed and may \ntake up to 15 minutes to complete, \ndepending on the current load.';
+
+/** The wait as the user's own history tells it, or the general one. */
+export function processingText(estimateSeconds: number | undefined): string {
+  if (estimateSeconds === undefined) return defaultText;
+  const minutes = Math.max(1, Math.ceil(estimateSeconds / 60));
+  return `Your video is being processed and is \nusually ready in about ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
 
 /**
  * Shown after a video request was accepted while notifications are off: says the video is on its way,
  * offers to turn notifications on, and leads back to the library tab.
  */
-export function VideoProcessingScreen({ onDone }: VideoProcessingScreenProps) {
+export function VideoProcessingScreen({ onDone, estimateSeconds }: VideoProcessingScreenProps) {
   useReportContext('VideoProcessingScreen');
   const navigator = useNavigator();
   const mainNavigation = useMainNavigation();
@@ -109,7 +118,7 @@ export function VideoProcessingScreen({ onDone }: VideoProcessingScreenProps) {
         </View>
         <View style={styles.space} />
         <ActivityIndicator size="large" color={kOrangeColor} aria-label="Processing" />
-        <Text style={styles.processing}>{processingText}</Text>
+        <Text style={styles.processing}>{processingText(estimateSeconds)}</Text>
         <View style={styles.space} />
         <Pressable
           role="button"

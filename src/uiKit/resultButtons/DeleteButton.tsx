@@ -10,12 +10,14 @@ export interface DeleteButtonProps {
   videoId: string;
   /** Runs once the backend has deleted the job. */
   onDelete: () => void;
+  /** `null` leaves the disc without its caption, where space is short. */
+  caption?: null;
 }
 
 const ignoreCode = (): void => undefined;
 
 /** "Delete": asks every time, then deletes the job from the user's library. */
-export function DeleteButton({ videoId, onDelete }: DeleteButtonProps) {
+export function DeleteButton({ videoId, onDelete, caption }: DeleteButtonProps) {
   const videos = useService(VideoController);
   const navigator = useNavigator();
   const { busy, run } = useBusyAction();
@@ -46,6 +48,12 @@ export function DeleteButton({ videoId, onDelete }: DeleteButtonProps) {
   };
 
   return (
-    <RoundIconButton label="Delete" icon="assets/images/delete-icon.png" busy={busy} onPress={confirm} />
+    <RoundIconButton
+      label="Delete"
+      icon="assets/images/delete-icon.png"
+      caption={caption}
+      busy={busy}
+      onPress={confirm}
+    />
   );
 }

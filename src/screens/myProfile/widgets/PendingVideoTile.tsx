@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { VideoController } from '@/controllers/VideoController';
 import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
-import { useCountdownText } from './useCountdownText';
+import { pastEstimateText, useCountdownText } from './useCountdownText';
 
 export interface PendingVideoTileProps {
   id: string;
@@ -17,7 +17,7 @@ export function PendingVideoTile({ id, controller }: PendingVideoTileProps) {
         <ActivityIndicator size="small" color={kOrangeColor} />
       </View>
       <Text style={styles.title}>Generating...</Text>
-      <Text style={styles.caption}>Time left to finish</Text>
+      {timeLeft !== pastEstimateText && <Text style={styles.caption}>Time left to finish</Text>}
       <Text style={styles.countdown} role="timer">
         {timeLeft}
       </Text>

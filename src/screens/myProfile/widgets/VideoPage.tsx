@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { VideoController } from '@/controllers/VideoController';
 import { useNavigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
+import type { VideoRequest } from '@/models/VideoRequest';
 import { displayVideoParams } from '@/screens/displayVideo/displayVideoParams';
 import { kOrangeColor } from '@/uiKit/colors';
 import { EmptyVideoState } from '@/uiKit/videoGrid/EmptyVideoState';
@@ -12,12 +13,15 @@ import type { LibraryTile } from '../LibraryTile';
 import type { VideoLibrary } from '../VideoLibrary';
 import { emptyLibraryMessage } from './emptyLibraryMessage';
 import { gridGeometry } from './gridGeometry';
+import { FailedVideoTile } from './FailedVideoTile';
 import { PendingVideoTile } from './PendingVideoTile';
 
 export interface VideoPageProps {
   library: VideoLibrary;
   controller: VideoController;
   onCreate(): void;
+  /** "Try again" on a failed job's tile. */
+  onTryAgain(job: VideoRequest): void;
 }
 
 // Scroll offsets on the web can be fractional; within a pixel of the end counts as the end.
@@ -29,7 +33,7 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
 }
 
 /** The Video tab: the virtualised grid of job tiles, or the empty state. */
-export function VideoPage({ library, controller, onCreate }: VideoPageProps) {
+export function VideoPage({ library, controller, onCreate, onTryAgain }: VideoPageProps) {
   const tiles = useObservable(library.tiles);
   const loadingMore = useObservable(controller.loadingMore);
   const navigator = useNavigator();
@@ -39,6 +43,12 @@ export function VideoPage({ library, controller, onCreate }: VideoPageProps) {
     <View style={gridGeometry.styles.cell} testID={`tile-${item.key}`}>
       {item.kind === 'pending' ? (
         <PendingVideoTile id={item.id} controller={controller} />
+      ) : item.kind === 'failed' ? (
+        <FailedVideoTile
+          job={item.job}
+          onTryAgain={onTryAgain}
+          onDeleted={(job) => void library.deleted(job)}
+        />
       ) : (
         <LocalVideoThumbnail
           videoUrl={item.job.videoUrl ?? ''}

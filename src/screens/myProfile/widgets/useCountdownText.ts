@@ -4,12 +4,19 @@ import { useObservable } from '@/core/useObservable';
 
 const noChanges = (): (() => void) => () => undefined;
 
-/** The job's remaining time as "mm:ss", redrawn as its counter ticks or comes and goes. */
+/** Shown in place of a countdown at zero: the job took longer than usual. */
+export const pastEstimateText = 'Almost there';
+
+/**
+ * The job's remaining time as "mm:ss", or "Almost there" once it is past its estimate; redrawn as its
+ * counter ticks or comes and goes.
+ */
 export function useCountdownText(controller: VideoController, id: string): string {
   const counter = useObservable(controller.countdowns).get(id);
   useSyncExternalStore(
     (onChange) => counter?.subscribe(onChange) ?? noChanges(),
     () => counter?.version ?? -1,
   );
-  return id === '' ? '' : controller.getFormattedTime(id);
+  if (id === '') return '';
+  return controller.isPastEstimate(id) ? pastEstimateText : controller.getFormattedTime(id);
 }
