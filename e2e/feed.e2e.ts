@@ -22,7 +22,7 @@ function template(index: number): Template {
 
 /** The one script of the exported app whose name starts so. */
 function exportedScript(prefix: string): string {
-  const matches = readdirSync(scripts).filter((file) => file.startsWith(prefix));
+  const matches = readdirSync(scripts).filter((file) => file.startsWith(prefix) && file.endsWith('.js'));
   if (matches.length !== 1)
     throw new Error(`Expected one ${prefix} script in the export, found ${matches.length}`);
   return String(matches[0]);
