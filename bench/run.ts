@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 for (const bench of [
   'bench/startup.ts',
+  'bench/lighthouse.ts',
   'bench/standin-load.ts',
   'bench/library-stills.ts',
   'bench/library.ts',

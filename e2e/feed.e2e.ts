@@ -22,7 +22,7 @@ function template(index: number): Template {
 
 /** The one script of the exported app whose name starts so. */
 function exportedScript(prefix: string): string {
-  const matches = readdirSync(scripts).filter((file) => file.startsWith(prefix));
+  const matches = readdirSync(scripts).filter((file) => file.startsWith(prefix) && file.endsWith('.js'));
   if (matches.length !== 1)
     throw new Error(`Expected one ${prefix} script in the export, found ${matches.length}`);
   return String(matches[0]);
@@ -68,11 +68,18 @@ test('the feed shows the stills, then the animations, with nothing fetched from 
   ).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/feed-stills.png' });
 
-  // Every template has an animation here: one SVG player per cell once the grids have switched.
-  const players = animations(page).getByTestId('template-animation').locator('svg');
-  await expect(players).toHaveCount(templates.length);
+  // Every template has an animation here; a cell's player starts once the cell is in the window, so
+  // the last cell, below the fold, draws only when scrolled to.
   await expect(stills(page)).toHaveCount(0);
-  await expect(animations(page).getByRole('button', { name: template(-1).title })).toBeVisible();
+  const lastCell = animations(page).getByRole('button', { name: template(-1).title });
+  const firstPlayer = animations(page)
+    .getByRole('button', { name: template(0).title })
+    .locator('svg');
+  await expect(firstPlayer).toHaveCount(1);
+  await expect(lastCell.locator('svg')).toHaveCount(0);
+  await lastCell.scrollIntoViewIfNeeded();
+  await expect(lastCell).toBeVisible();
+  await expect(lastCell.locator('svg')).toHaveCount(1);
   await expect(animations(page).getByRole('heading', { name: 'Trending Effects' })).toBeVisible();
   await page.screenshot({ path: 'test-results/feed-animations.png' });
 

@@ -19,10 +19,16 @@ export function expoExport({
   env = {},
   quiet = false,
 }: ExportOptions): boolean {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    stdio: quiet ? 'ignore' : 'inherit',
-  });
+  // The web build carries its source maps, so a browser's tools and error reports show our own code.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps],
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: quiet ? 'ignore' : 'inherit',
+    },
+  );
   return result.status === 0;
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { Harness } from '../testing/standInHarness';
 
 /** Sends the path exactly as written; fetch would normalise the probes away. */
@@ -8,7 +9,7 @@ function rawGet(
   base: string,
   rawPath: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: string }> {
+): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     http
@@ -16,11 +17,17 @@ function rawGet(
         let body = '';
         response.setEncoding('latin1');
         response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body, headers: response.headers }),
+        );
       })
       .on('error', reject);
   });
 }
+
+const scriptDir = '_expo/static/js/web';
+const scriptName = 'index-0123456789abcdef0123456789abcdef.js';
+const script = 'console.log("app");\n'.repeat(200);
 
 describe('content server, IP echo and web app', () => {
   let harness: Harness;
@@ -29,6 +36,8 @@ describe('content server, IP echo and web app', () => {
     fs.writeFileSync(path.join(harness.root, 'secret.txt'), 'top secret');
     fs.mkdirSync(path.join(harness.root, 'web'));
     fs.writeFileSync(path.join(harness.root, 'web', 'index.html'), '<html>app</html>');
+    fs.mkdirSync(path.join(harness.root, 'web', scriptDir), { recursive: true });
+    fs.writeFileSync(path.join(harness.root, 'web', scriptDir, scriptName), script);
   });
   afterAll(() => harness.stop());
 
@@ -36,7 +45,7 @@ describe('content server, IP echo and web app', () => {
     const whole = await rawGet(harness.url, '/media/ai-kavo/1744046750528.mp4');
     expect(whole.status).toBe(200);
     const part = await rawGet(harness.url, '/media/videos/wide.mp4', { range: 'bytes=0-5' });
-    expect(part).toEqual({ status: 206, body: 'sample' });
+    expect(part).toMatchObject({ status: 206, body: 'sample' });
   });
 
   it.each([
@@ -83,5 +92,26 @@ describe('content server, IP echo and web app', () => {
     expect(missing.status).toBe(404);
     const unknownApi = await harness.request('GET', '/generate/nothing');
     expect(unknownApi.body).toEqual({ code: 404, error: expect.any(String) });
+  });
+
+  it('compresses the web app for browsers that ask, caching hashed files for good and the page never', async () => {
+    const accept = { 'accept-encoding': 'br, gzip' };
+    const hashed = await rawGet(harness.url, `/${scriptDir}/${scriptName}`, accept);
+    expect(hashed.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect(zlib.brotliDecompressSync(Buffer.from(hashed.body, 'latin1')).toString()).toBe(script);
+    const page = await rawGet(harness.url, '/index.html', accept);
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const plain = await rawGet(harness.url, `/${scriptDir}/${scriptName}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+  });
+
+  it("leaves the services' answers uncompressed", async () => {
+    const answer = await rawGet(harness.url, '/remote-config', { 'accept-encoding': 'br, gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ForbiddenError, NotFoundError } from '../http/HttpError';
 import { clientAddress } from '../http/requestAddresses';
+import { webCacheHeaders } from '../http/webCacheHeaders';
 import { resultsPrefix } from '../jobs/jobViews';
 import { UploadStore } from '../stores/UploadStore';
 import type { StandInContext } from '../StandInContext';
@@ -50,6 +52,9 @@ export async function contentRoutes(
   app: FastifyInstance,
   { settings, uploads }: StandInContext,
 ): Promise<void> {
+  // Only the routes made below are compressed: the page, its scripts and the media, never a service's answer.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+
   app.get('/ip', async (request, reply) => {
     const ip = clientAddress(request);
     const query = request.query as Record<string, unknown>;
@@ -67,6 +72,8 @@ export async function contentRoutes(
     prefix: '/',
     wildcard: true,
     index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (response, filePath) => webCacheHeaders(response, filePath),
   });
 
   await app.register(async (scope) => {

@@ -1,3 +1,4 @@
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '@/core/log';
@@ -12,32 +13,46 @@ const loadPlayer = () => import('lottie-web/build/player/lottie_light');
 // Its own layer with strict containment: a looping animation repaints its box and nothing else.
 const hostStyle = { width: '100%', height: '100%', contain: 'strict', willChange: 'transform' } as const;
 
-/** One SVG player per mounted view, destroyed on unmount. */
+/**
+ * One SVG player per mounted view, destroyed on unmount. It starts when the view first comes into the
+ * window and pauses while out of it, so a grid of animations costs the page only the ones on view.
+ */
 function WebVectorAnimation({ animation, style, testID }: VectorAnimationProps) {
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const container = host.current;
+    if (container === null) return undefined;
     let unmounted = false;
-    let destroy: (() => void) | undefined;
-    loadPlayer()
-      .then(({ default: player }) => {
-        const container = host.current;
-        if (unmounted || container === null) return;
-        const item = player.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          // The player completes the data it is given in place; the shared decode stays untouched.
-          animationData: structuredClone(animation),
-          rendererSettings: { preserveAspectRatio: 'none' },
-        });
-        destroy = () => item.destroy();
-      })
-      .catch((error: unknown) => log('Vector animation player failed to load: ', error));
+    let visible = false;
+    let item: AnimationItem | undefined;
+    const start = () =>
+      loadPlayer()
+        .then(({ default: player }) => {
+          if (unmounted || item !== undefined) return;
+          item = player.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: true,
+            autoplay: visible,
+            // The player completes the data it is given in place; the shared decode stays untouched.
+            animationData: structuredClone(animation),
+            rendererSettings: { preserveAspectRatio: 'none' },
+          });
+        })
+        .catch((error: unknown) => log('Vector animation player failed to load: ', error));
+    const observer = new IntersectionObserver(([entry]) => {
+      visible = entry?.isIntersecting ?? false;
+      if (item === undefined) {
+        if (visible) void start();
+      } else if (visible) item.play();
+      else item.pause();
+    });
+    observer.observe(container);
     return () => {
       unmounted = true;
-      destroy?.();
+      observer.disconnect();
+      item?.destroy();
     };
   }, [animation]);
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
-import splashIcon from '../../../assets/images/splash_icon.png';
+import splashIcon from '../../../assets/images/splash_icon.webp';
 import { SplashController } from '@/controllers/SplashController';
 import { useReportContext } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';

@@ -9,8 +9,8 @@ import { MainNavigationContext } from './MainNavigationContext';
 import { NavigationKey, type MainNavigationHandle } from './NavigationKey';
 import { TabBar } from './TabBar';
 
-// The library and its virtualised grid load when the tab is first opened, so the script the first
-// screen waits for on the web stays small; a native bundle holds them either way.
+// The library and its virtualised grid load when a finger first touches its tab, so neither the script
+// the first screen waits for nor the first visit's idle time carries them; a native bundle holds them either way.
 const MyProfileScreen = lazyScreen(() =>
   import('@/screens/myProfile/MyProfileScreen').then(({ MyProfileScreen: screen }) => screen),
 );
@@ -43,12 +43,6 @@ function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
     [],
   );
 
-  // The library is the other tab: its code loads once the first frames are out, so a tap finds it.
-  useEffect(() => {
-    const idle = requestIdleCallback(() => MyProfileScreen.preload());
-    return () => cancelIdleCallback(idle);
-  }, []);
-
   useEffect(() => {
     key.currentState = handle;
     return () => {
@@ -66,7 +60,11 @@ function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
             <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
           )}
         </View>
-        <TabBar selectedIndex={tab.selectedIndex} onTap={(index) => handle._onItemTapped(index)} />
+        <TabBar
+          selectedIndex={tab.selectedIndex}
+          onTap={(index) => handle._onItemTapped(index)}
+          onTouch={() => MyProfileScreen.preload()}
+        />
       </View>
     </MainNavigationContext.Provider>
   );

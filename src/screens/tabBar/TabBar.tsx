@@ -16,7 +16,14 @@ const ITEMS: readonly TabItem[] = [
 
 const UNSELECTED = 'rgba(255, 255, 255, 0.4)';
 
-export function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+interface TabBarProps {
+  selectedIndex: number;
+  onTap(index: number): void;
+  /** A finger is down on a tab: the moment to fetch what the tap will show. */
+  onTouch?(index: number): void;
+}
+
+export function TabBar({ selectedIndex, onTap, onTouch }: TabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 6 }]} role="tablist">
@@ -29,6 +36,7 @@ export function TabBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(
             aria-selected={index === selectedIndex}
             accessibilityLabel={item.label}
             style={styles.item}
+            onPressIn={() => onTouch?.(index)}
             onPress={() => onTap(index)}
           >
             <Image source={item.icon} style={[styles.icon, { tintColor: color }]} />

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: kDarkGrayColor },
   media: { flex: 1, overflow: 'hidden' },
   caption: { height: 22, justifyContent: 'center', paddingHorizontal: 4 },
-  title: { color: kWhiteColor, fontSize: 11, fontWeight: '500', textAlign: 'center' },
+  title: { color: kWhiteColor, fontSize: 12, fontWeight: '500', textAlign: 'center' },
 });
