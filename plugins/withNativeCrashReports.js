@@ -21,8 +21,12 @@ const START_LINES = [
  * @typedef {{ apiKey: string, notifyUrl: string, sessionsUrl: string }} NativeCrashReportsOptions
  */
 
-/** @param {NativeCrashReportsOptions} options */
-function checked({ apiKey, notifyUrl, sessionsUrl }) {
+/**
+ * The settings as the native layer can use them, or the reason it could not.
+ * @param {NativeCrashReportsOptions} options
+ * @returns {NativeCrashReportsOptions}
+ */
+function crashReportSettings({ apiKey, notifyUrl, sessionsUrl }) {
   // The native layer refuses to start without a key, which would end the app on launch.
   if (apiKey === '') throw new Error('EXPO_PUBLIC_MONITORING_API_KEY is needed for native crash reports');
   // The notifier takes both endpoints or neither; one alone would quietly go to the vendor's.
@@ -48,8 +52,10 @@ function withNativeStart(contents) {
  * @type {import('expo/config-plugins').ConfigPlugin<NativeCrashReportsOptions>}
  */
 const withNativeCrashReports = (config, options) => {
-  const { apiKey, notifyUrl, sessionsUrl } = checked(options);
+  // Checked only when the Android project is written: every other platform's build reads this
+  // configuration too, and needs none of these settings.
   const withManifest = withAndroidManifest(config, (manifestConfig) => {
+    const { apiKey, notifyUrl, sessionsUrl } = crashReportSettings(options);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, API_KEY, apiKey);
     const endpoints = { [NOTIFY_URL]: notifyUrl, [SESSIONS_URL]: sessionsUrl };
@@ -68,4 +74,4 @@ const withNativeCrashReports = (config, options) => {
   });
 };
 
-module.exports = { withNativeCrashReports };
+module.exports = { crashReportSettings, withNativeCrashReports };

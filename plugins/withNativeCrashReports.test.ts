@@ -1,24 +1,30 @@
-import type { ExpoConfig } from 'expo/config';
-import { withNativeCrashReports } from './withNativeCrashReports';
+import { crashReportSettings, withNativeCrashReports } from './withNativeCrashReports';
 
-const config: ExpoConfig = { name: 'check', slug: 'check' };
 const apiKey = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+const notifyUrl = 'http://127.0.0.1:9/notify';
+const sessionsUrl = 'http://127.0.0.1:9/sessions';
 
 // A build that would start the native layer without a key ends on launch; a lone endpoint would send
 // the other half of the reports to the vendor's own address.
 it.each([
   [{ apiKey: '', notifyUrl: '', sessionsUrl: '' }, /EXPO_PUBLIC_MONITORING_API_KEY/],
-  [{ apiKey, notifyUrl: 'http://127.0.0.1:9/notify', sessionsUrl: '' }, /must be set together/],
-  [{ apiKey, notifyUrl: '', sessionsUrl: 'http://127.0.0.1:9/sessions' }, /must be set together/],
-])('stops the prebuild for unusable settings %#', (options, message) => {
-  expect(() => withNativeCrashReports(config, options)).toThrow(message);
+  [{ apiKey, notifyUrl, sessionsUrl: '' }, /must be set together/],
+  [{ apiKey, notifyUrl: '', sessionsUrl }, /must be set together/],
+])('refuses unusable crash report settings %#', (options, message) => {
+  expect(() => crashReportSettings(options)).toThrow(message);
 });
 
 it('takes a key with both endpoints or neither', () => {
-  for (const endpoints of [
-    { notifyUrl: '', sessionsUrl: '' },
-    { notifyUrl: 'http://127.0.0.1:9/notify', sessionsUrl: 'http://127.0.0.1:9/sessions' },
+  for (const settings of [
+    { apiKey, notifyUrl: '', sessionsUrl: '' },
+    { apiKey, notifyUrl, sessionsUrl },
   ]) {
-    expect(() => withNativeCrashReports(config, { apiKey, ...endpoints })).not.toThrow();
+    expect(crashReportSettings(settings)).toEqual(settings);
   }
+});
+
+it('leaves the settings check to the Android project, so a web build of the hosted services needs none', () => {
+  expect(() =>
+    withNativeCrashReports({ name: 'check', slug: 'check' }, { apiKey: '', notifyUrl: '', sessionsUrl: '' }),
+  ).not.toThrow();
 });
