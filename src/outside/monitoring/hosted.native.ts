@@ -2,13 +2,6 @@ import type { Config } from '@bugsnag/js';
 import type { ReactNativeConfig } from '@bugsnag/react-native';
 import { BugsnagMonitoringClient, type BugsnagSdk } from './BugsnagMonitoringClient';
 
-interface GlobalHandlers {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-
-declare const ErrorUtils: GlobalHandlers;
-
 /**
  * The options the notifier takes from JavaScript. Key, endpoints, release stage, sessions, error
  * and breadcrumb types belong to the native layer (started by the Android application from the
