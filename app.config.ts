@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { version } from './package.json';
 import { withAttributionSdk } from './plugins/withAttributionSdk';
 import { withMessagingService } from './plugins/withMessagingService';
+import { withNativeCrashReports } from './plugins/withNativeCrashReports';
 
 // The backend services' Android configuration is the account holder's file, given at build time;
 // it is never part of the repository. Without it the build has no hosted backend services.
@@ -9,6 +10,14 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? '';
 
 // The channel the push service shows notifications on when a message names none.
 const DEFAULT_NOTIFICATION_CHANNEL = 'default';
+
+// The hosted monitoring service reports native crashes through a native layer started with the app.
+const hostedServices = process.env.EXPO_PUBLIC_BACKEND_SERVICES === 'hosted';
+const monitoring = {
+  apiKey: process.env.EXPO_PUBLIC_MONITORING_API_KEY ?? '',
+  notifyUrl: process.env.EXPO_PUBLIC_MONITORING_NOTIFY_URL ?? '',
+  sessionsUrl: process.env.EXPO_PUBLIC_MONITORING_SESSIONS_URL ?? '',
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base: ExpoConfig = {
@@ -37,7 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   };
   const withAttribution = withAttributionSdk(base);
-  return googleServicesFile === ''
-    ? withAttribution
-    : withMessagingService(withAttribution, { defaultChannelId: DEFAULT_NOTIFICATION_CHANNEL });
+  const withMessaging =
+    googleServicesFile === ''
+      ? withAttribution
+      : withMessagingService(withAttribution, { defaultChannelId: DEFAULT_NOTIFICATION_CHANNEL });
+  return hostedServices ? withNativeCrashReports(withMessaging, monitoring) : withMessaging;
 };

@@ -31,6 +31,15 @@ const googleServices = {
   configuration_version: '1',
 };
 
+// The hosted monitoring service's build settings; the key is shaped like one and is nobody's.
+const monitoring = {
+  EXPO_PUBLIC_BACKEND_SERVICES: 'hosted',
+  EXPO_PUBLIC_MONITORING_API_KEY: 'c0ffee00c0ffee00c0ffee00c0ffee00',
+  EXPO_PUBLIC_MONITORING_NOTIFY_URL: 'http://127.0.0.1:9/notify',
+  EXPO_PUBLIC_MONITORING_SESSIONS_URL: 'http://127.0.0.1:9/sessions',
+};
+const mainApplication = 'app/src/main/java/com/brivat/kavo/generator/MainApplication.kt';
+
 const expectations: [file: string, text: string][] = [
   ['app/src/main/AndroidManifest.xml', 'android.permission.INTERNET'],
   ['app/src/main/AndroidManifest.xml', 'com.google.android.gms.permission.AD_ID'],
@@ -41,6 +50,23 @@ const expectations: [file: string, text: string][] = [
   ['app/build.gradle', "apply plugin: 'com.google.gms.google-services'"],
   ['app/build.gradle', 'com.android.installreferrer:installreferrer'],
   ['app/google-services.json', '"check-project"'],
+  [
+    'app/src/main/AndroidManifest.xml',
+    `"com.bugsnag.android.API_KEY" android:value="${monitoring.EXPO_PUBLIC_MONITORING_API_KEY}"`,
+  ],
+  [
+    'app/src/main/AndroidManifest.xml',
+    `"com.bugsnag.android.ENDPOINT_NOTIFY" android:value="${monitoring.EXPO_PUBLIC_MONITORING_NOTIFY_URL}"`,
+  ],
+  [
+    'app/src/main/AndroidManifest.xml',
+    `"com.bugsnag.android.ENDPOINT_SESSIONS" android:value="${monitoring.EXPO_PUBLIC_MONITORING_SESSIONS_URL}"`,
+  ],
+  // Started first thing in onCreate, so crashes in the rest of the start are caught too.
+  [mainApplication, 'super.onCreate()\n    // Native crashes'],
+  [mainApplication, 'com.bugsnag.android.Bugsnag.start(this, com.bugsnag.android.Configuration.load(this)'],
+  [mainApplication, 'enabledErrorTypes.unhandledRejections = false'],
+  [mainApplication, 'enabledBreadcrumbTypes = emptySet()'],
 ];
 
 let failures = 0;
@@ -54,7 +80,7 @@ try {
   writeFileSync(servicesFile, JSON.stringify(googleServices));
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', GOOGLE_SERVICES_FILE: servicesFile },
+    env: { ...process.env, ...monitoring, EXPO_OFFLINE: '1', CI: '1', GOOGLE_SERVICES_FILE: servicesFile },
     stdio: 'inherit',
   });
   if (result.status !== 0) {
