@@ -8,8 +8,8 @@ import { kBlackColor } from '../src/uiKit/colors';
 
 export const serviceWorkerFile = 'sw.js';
 
-// Runs before the bundle. A version installed during the last visit waits; at the next start it takes
-// over and the page loads again once, whole, from it: never old and new files in one page.
+// Runs before the bundle. Each start looks for a new version; one found installs and waits. At the next
+// start it takes over and the page loads again once, whole, from it: never old and new files in one page.
 const registration = `<script>
 if ('serviceWorker' in navigator) {
   var controlled = Boolean(navigator.serviceWorker.controller);
@@ -18,6 +18,7 @@ if ('serviceWorker' in navigator) {
   });
   navigator.serviceWorker.register('/${serviceWorkerFile}').then(function (registration) {
     if (registration.waiting && controlled) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+    else return registration.update();
   }).catch(function () {});
 }
 </script>`;
