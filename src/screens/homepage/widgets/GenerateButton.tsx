@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { isTablet } from '@/uiKit/isTablet';
-import { kBlackColor, kButtonGradientColor, kDisabledLabelColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kButtonGradientColor, kInactiveLabelColor, kWhiteColor } from '@/uiKit/colors';
 
 interface GenerateButtonProps {
   label: string;
@@ -38,7 +38,7 @@ export function GenerateButton({ label, active, onPress, height }: GenerateButto
         style={[
           styles.label,
           isTablet() && styles.tabletLabel,
-          { color: active ? kBlackColor : kDisabledLabelColor },
+          { color: active ? kBlackColor : kInactiveLabelColor },
         ]}
       >
         {label}

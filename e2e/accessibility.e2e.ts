@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { savedJobs } from './savedJobs';
+
+/** The serious and critical findings of axe on the page as it is now, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+}
+
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  expect.soft(await seriousViolations(page), screen).toEqual([]);
+}
+
+test('every screen on the way from the home page to the player passes axe', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    'kv:saved_videos',
+    JSON.stringify(savedJobs(2, () => `${standIn.url}/media/videos/result_9x16.mp4`)),
+  ] as const);
+  await page.route('**/generate/predictions', () => undefined);
+  await standIn.admin('PUT', 'remote-config', { prompt_section_ab_test_ios: 1 });
+  await openApp(page, standIn);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expectAccessible(page, 'home');
+
+  await page
+    .getByLabel('Prompt')
+    .fill('A hot air balloon rising over a misty valley at sunrise, birds below');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Style' })).toBeVisible();
+  await expectAccessible(page, 'options');
+  await page.goBack();
+
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.locator('[data-testid^="tile-completed:"]')).toHaveCount(2);
+  await expectAccessible(page, 'library');
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expectAccessible(page, 'settings');
+  await page.goBack();
+
+  await page.getByTestId('tile-completed:saved-0').getByRole('button', { name: 'Play video' }).click();
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await expectAccessible(page, 'player');
+});
