@@ -53,3 +53,26 @@ test('every screen on the way from the home page to the player passes axe', asyn
   await expect(page.getByTestId('video-player')).toBeVisible();
   await expectAccessible(page, 'player');
 });
+
+test('with less motion asked for, the feed keeps its stills and never switches to the animations', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Whether the animated grid was ever put on the page, however briefly.
+  await context.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="feed-animations"]') !== null) {
+        document.documentElement.dataset.animationsShown = 'yes';
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, standIn);
+  const firstStill = page.getByTestId('feed-stills').getByRole('button').first().locator('img');
+  await expect(firstStill).toHaveJSProperty('complete', true);
+  // By the time the network is quiet the animations would have replaced the stills.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('feed-stills')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dataset.animationsShown)).toBeUndefined();
+});
