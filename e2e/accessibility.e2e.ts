@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { savedJobs } from './savedJobs';
+import { clippedTexts, scaleText } from './textScale';
 
 /** The serious and critical findings of axe on the page as it is now, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -75,4 +76,37 @@ test('with less motion asked for, the feed keeps its stills and never switches t
   await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('feed-stills')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dataset.animationsShown)).toBeUndefined();
+});
+
+test('text at twice its size is cut off nowhere on the home page, the composer, the library or the player', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    'kv:saved_videos',
+    JSON.stringify(savedJobs(2, () => `${standIn.url}/media/videos/result_9x16.mp4`)),
+  ] as const);
+  await page.route('**/generate/predictions', () => undefined);
+  const atTwice = async (screen: string) => {
+    await scaleText(page, 2);
+    await page.screenshot({ path: `test-results/text-200-${screen}.png` });
+    expect.soft(await clippedTexts(page), screen).toEqual([]);
+  };
+  await openApp(page, standIn);
+  await expect(page.getByTestId('feed-animations')).toBeVisible();
+  await atTwice('home');
+
+  await page
+    .getByLabel('Prompt')
+    .fill('A hot air balloon rising over a misty valley at sunrise, birds below');
+  await atTwice('composer');
+
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.locator('[data-testid^="tile-completed:"]')).toHaveCount(2);
+  await atTwice('library');
+
+  await page.getByTestId('tile-completed:saved-0').getByRole('button', { name: 'Play video' }).click();
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await atTwice('player');
 });

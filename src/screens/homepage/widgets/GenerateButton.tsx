@@ -20,7 +20,8 @@ export function GenerateButton({ label, active, onPress, height }: GenerateButto
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height },
+        // At least this tall; large text makes it taller rather than cut the label off.
+        { minHeight: height },
         !active && styles.inactive,
         pressed && styles.pressed,
       ]}
@@ -34,7 +35,6 @@ export function GenerateButton({ label, active, onPress, height }: GenerateButto
         />
       )}
       <Text
-        numberOfLines={1}
         style={[
           styles.label,
           isTablet() && styles.tabletLabel,
