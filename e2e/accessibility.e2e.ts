@@ -27,6 +27,8 @@ test('every screen on the way from the home page to the player passes axe', asyn
     'kv:saved_videos',
     JSON.stringify(savedJobs(2, () => `${standIn.url}/media/videos/result_9x16.mp4`)),
   ] as const);
+  // A video watched before: its end asks for no feedback over the dialog under test.
+  await context.addInitScript(() => window.localStorage.setItem('kv:first_time_view', 'false'));
   await page.route('**/generate/predictions', () => undefined);
   await standIn.admin('PUT', 'remote-config', { prompt_section_ab_test_ios: 1 });
   await openApp(page, standIn);
@@ -53,6 +55,24 @@ test('every screen on the way from the home page to the player passes axe', asyn
   await page.getByTestId('tile-completed:saved-0').getByRole('button', { name: 'Play video' }).click();
   await expect(page.getByTestId('video-player')).toBeVisible();
   await expectAccessible(page, 'player');
+
+  // A dialog opened from the keyboard takes the focus, and gives it back when it closes.
+  const remove = page.getByRole('button', { name: 'Delete' });
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Delete Video' });
+  await expect(dialog).toBeFocused();
+  await expectAccessible(page, 'dialog');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(remove).toBeFocused();
+});
+
+test('the empty library passes axe too', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Create!' })).toBeVisible();
+  await expectAccessible(page, 'empty library');
 });
 
 test('with less motion asked for, the feed keeps its stills and never switches to the animations', async ({

@@ -54,8 +54,12 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
       behavior="padding"
       style={[StyleSheet.absoluteFill, sheet ? styles.sheetHost : styles.dialogHost]}
     >
+      {/* A reader can close a dismissible overlay from here; the keyboard reaches the dialog first. */}
       <Pressable
-        accessibilityLabel="Dismiss"
+        role="button"
+        aria-label="Dismiss"
+        aria-disabled={!entry.dismissible}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => navigator.barrierTapped(entry.key)}
       />
