@@ -57,7 +57,13 @@ export function PhotoTile({ asset, problem, processing, onChoose, onShowProblem 
           <BrokenImageIcon />
         </View>
       ) : uri !== undefined ? (
-        <Image source={{ uri }} alt="" style={styles.fill} contentFit="cover" transition={fadeIn} />
+        <Image
+          source={{ uri }}
+          accessibilityLabel=""
+          style={styles.fill}
+          contentFit="cover"
+          transition={fadeIn}
+        />
       ) : null}
       {problem !== undefined || processing ? <View style={[styles.fill, styles.veil]} /> : null}
       {processing ? (

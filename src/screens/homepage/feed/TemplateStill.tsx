@@ -13,5 +13,5 @@ export function TemplateStill({ uri }: { uri: string }) {
   });
   if (image === null) return null;
   // The cell's button carries the template's name: the still itself is decoration to a reader.
-  return <Image source={image} alt="" contentFit="cover" style={StyleSheet.absoluteFill} />;
+  return <Image source={image} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} />;
 }
