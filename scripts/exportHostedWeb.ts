@@ -2,6 +2,7 @@
 // local one. Its own folder keeps it apart from the local export.
 import { rmSync } from 'node:fs';
 import { hostedDatabaseAddress, hostedWebDir } from '../e2e/hostedDatabase';
+import { buildServiceWorker } from './buildServiceWorker';
 import { expoExport } from './expoExport';
 
 // A failed export must not leave an older app for the journey to pass on.
@@ -14,4 +15,8 @@ const exported = expoExport({
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST: hostedDatabaseAddress,
   },
 });
-process.exit(exported ? 0 : 1);
+if (!exported) process.exit(1);
+buildServiceWorker(hostedWebDir).catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

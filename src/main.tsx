@@ -35,6 +35,7 @@ import { createDocuments } from '@/platform/documents';
 import { createGlobalErrors } from '@/platform/globalErrors';
 import { createImageEditing } from '@/platform/imageEditing';
 import { createNotificationPermission } from '@/platform/notificationPermission';
+import { createConnectivity } from '@/platform/connectivity';
 import { createOrientation } from '@/platform/orientation';
 import { createPhotoSource } from '@/platform/photoSource';
 import { createSecureStore, type SecureStore } from '@/platform/secureStore';
@@ -60,6 +61,7 @@ import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { NavigationKey } from '@/screens/tabBar/NavigationKey';
 import { ApiService } from '@/services/ApiService';
 import { AppService } from '@/services/AppService';
+import { ConnectionStatus } from '@/services/ConnectionStatus';
 import { ContentServer } from '@/services/ContentServer';
 import { DeepLinkController } from '@/services/DeepLinkController';
 import { DeviceService } from '@/services/DeviceService';
@@ -153,6 +155,7 @@ export async function dependencies(startUp: StartUp): Promise<void> {
   navigator.addObserver(new KxBugsnagNavigatorObserver(reportingClient));
 
   registry.register(AppService, new AppService(outside.analytics, outside.attribution));
+  registry.register(ConnectionStatus, new ConnectionStatus(createConnectivity()));
   const api = registry.register(
     ApiService,
     new ApiService({

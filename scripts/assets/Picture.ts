@@ -8,6 +8,8 @@ export interface Picture {
   readonly body: string;
   /** The folder under assets/ it is written to; "images" unless given. */
   readonly folder?: 'images' | 'imagesV2';
+  /** A web app icon: drawn at these pixel sizes into public/icons/ instead of at the densities. */
+  readonly iconSizes?: readonly number[];
 }
 
 /** The densities React Native picks from: NAME.png, NAME@2x.png, NAME@3x.png. */
@@ -24,4 +26,25 @@ export function pictureSvg(picture: Picture, scale: number): string {
 
 export function densityFileName(name: string, scale: number): string {
   return scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
+}
+
+/** One file a picture is drawn into: its folder, name and pixels a point. */
+export interface PictureOutput {
+  readonly dir: string;
+  readonly file: string;
+  readonly scale: number;
+}
+
+/** Where a picture goes: public/icons/ at its icon sizes, else assets/ at every density. */
+export function pictureOutputs(picture: Picture, repoDir: string): PictureOutput[] {
+  if (picture.iconSizes !== undefined) {
+    const dir = `${repoDir}/public/icons`;
+    return picture.iconSizes.map((size) => ({
+      dir,
+      file: `${picture.name}-${size}.png`,
+      scale: size / picture.width,
+    }));
+  }
+  const dir = `${repoDir}/assets/${picture.folder ?? 'images'}`;
+  return densities.map((scale) => ({ dir, file: densityFileName(picture.name, scale), scale }));
 }

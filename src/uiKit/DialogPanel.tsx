@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { kDarkGrayColor, kWhiteColor } from './colors';
 
 interface DialogPanelProps {
@@ -14,8 +15,12 @@ interface DialogPanelProps {
 
 /** The dark rounded panel of the standard dialogs: title, message, then the buttons. */
 export function DialogPanel({ title, message, fullWidth, header, children }: DialogPanelProps) {
+  const panel = useRef<View>(null);
+  useDialogFocus(panel);
   return (
     <View
+      ref={panel}
+      tabIndex={-1}
       role="dialog"
       aria-modal
       aria-label={title}

@@ -27,3 +27,6 @@ export const kDisabledLabelColor = 'rgba(255, 255, 255, 0.4)';
 
 /** The scrim of `LoadingOverlay`: black at 128 of 255. */
 export const kBusyScrimColor = 'rgba(0, 0, 0, 0.502)';
+
+/** Labels of controls that are not the current choice, yet still readable: white at 153 of 255. */
+export const kInactiveLabelColor = 'rgba(255, 255, 255, 0.6)';

@@ -9,6 +9,7 @@ import { resultButtonIcons } from './resultButtonIcons';
 import { settingsIcons } from './settingsIcons';
 import { stylePictures } from './stylePictures';
 import { templateSlotIcons } from './templateSlotIcons';
+import { webAppIcons } from './webAppIcons';
 
 export const allPictures: readonly Picture[] = [
   ...providerIcons,
@@ -21,4 +22,5 @@ export const allPictures: readonly Picture[] = [
   ...settingsIcons,
   ...templateSlotIcons,
   ...resultButtonIcons,
+  ...webAppIcons,
 ];

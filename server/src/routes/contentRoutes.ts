@@ -11,7 +11,7 @@ import { UploadStore } from '../stores/UploadStore';
 import type { StandInContext } from '../StandInContext';
 
 /** Paths that belong to services; an unknown GET below them is a 404, never the web app's page. */
-const servicePrefixes = [
+export const servicePrefixes = [
   '/media/',
   '/uploads/',
   '/generate/',
@@ -27,7 +27,7 @@ const servicePrefixes = [
 
 /** Pages of their own beside the web app: the terms page and the install link's landing page. */
 const pagesDir = path.resolve(__dirname, '../../pages');
-const pages = ['terms', 'install'] as const;
+export const pages = ['terms', 'install'] as const;
 
 /** Refused before the file server sees it: parent steps, backslashes and absolute paths, also when encoded. */
 function refuseProbes(request: FastifyRequest): void {

@@ -51,9 +51,13 @@ function Barrier({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
     const shownFor = drawnAt.current === undefined ? 0 : Date.now() - drawnAt.current;
     if (shownFor >= entry.barrierGraceMs) navigator.barrierTapped(entry.key);
   };
+  // A reader can close a dismissible overlay from here; the keyboard reaches the dialog first.
   return (
     <Pressable
-      accessibilityLabel="Dismiss"
+      role="button"
+      aria-label="Dismiss"
+      aria-disabled={!entry.dismissible}
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={onPress}
     />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/ServicesContext';
+import { useReducedMotion } from '@/core/useReducedMotion';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
 import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
 import { fadeInMs } from './FadeIn';
@@ -23,6 +24,8 @@ interface PhotoTileProps {
 export function PhotoTile({ asset, problem, processing, onChoose, onShowProblem }: PhotoTileProps) {
   const { id } = asset;
   const { library } = useService(GalleryServices);
+  // With less motion asked for, a picture appears at once.
+  const fadeIn = useReducedMotion() ? 0 : fadeInMs;
   // undefined while the tile's picture is made, null when it could not be.
   const [uri, setUri] = useState<string | null | undefined>(undefined);
   useEffect(() => {
@@ -54,7 +57,13 @@ export function PhotoTile({ asset, problem, processing, onChoose, onShowProblem 
           <BrokenImageIcon />
         </View>
       ) : uri !== undefined ? (
-        <Image source={{ uri }} style={styles.fill} contentFit="cover" transition={fadeInMs} />
+        <Image
+          source={{ uri }}
+          accessibilityLabel=""
+          style={styles.fill}
+          contentFit="cover"
+          transition={fadeIn}
+        />
       ) : null}
       {problem !== undefined || processing ? <View style={[styles.fill, styles.veil]} /> : null}
       {processing ? (

@@ -196,3 +196,13 @@ describe('DisplayVideo actions', () => {
     expect(await screen.findByText("What's wrong with this AI\ngenerated Video?")).toBeTruthy();
   });
 });
+
+describe('DisplayVideo for screen readers', () => {
+  it('names every control with its role, the title as the heading', async () => {
+    await openPlayer();
+    for (const name of ['Back', 'Reuse Prompt', 'Delete', 'Download', 'Share', 'Report']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('heading', { name: 'Fox' })).toBeTruthy();
+  });
+});

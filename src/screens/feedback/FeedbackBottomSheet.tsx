@@ -1,8 +1,9 @@
-import { useContext } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { useContext, useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen, type Navigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
 import { SheetHandle } from '@/uiKit/SheetHandle';
 import type { FeedbackForm } from './FeedbackForm';
@@ -15,59 +16,65 @@ export interface FeedbackBottomSheetProps {
   onSend: (closeForm: () => void) => void;
 }
 
+const sheetTitle = "What's wrong with this AI\ngenerated Video?";
+
 export function FeedbackBottomSheet({ form, onSend }: FeedbackBottomSheetProps) {
   const { close } = useScreen<'FeedbackBottomSheet'>();
   const selectedReason = useObservable(form.selectedReason);
   const feedbackText = useObservable(form.feedbackText);
   const isSending = useObservable(form.isSending);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet);
   return (
-    // A tap on the sheet outside its controls puts the keyboard away.
-    <Pressable
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
-    >
-      <SheetHandle />
-      <Text role="heading" style={styles.title}>
-        {"What's wrong with this AI\ngenerated Video?"}
-      </Text>
-      {feedbackReasons.map((reason) => {
-        const selected = reason === selectedReason;
-        return (
-          <Pressable
-            key={reason}
-            role="radio"
-            aria-checked={selected}
-            aria-label={reason}
-            onPress={() => {
-              form.selectedReason.value = reason;
-            }}
-            style={[styles.reason, selected && styles.selected]}
-          >
-            <Text style={styles.reasonLabel}>{reason}</Text>
-          </Pressable>
-        );
-      })}
-      <TextInput
-        aria-label="Feedback"
-        value={feedbackText}
-        onChangeText={(text) => {
-          form.feedbackText.value = text;
-        }}
-        placeholder="Write your feedback here..."
-        placeholderTextColor={kLightGrayColor}
-        multiline
-        numberOfLines={3}
-        style={styles.field}
-      />
-      <OrangeButton
-        label="Send feedback"
-        enabled={selectedReason !== undefined}
-        busy={isSending}
-        onPress={() => onSend(close)}
-      />
-    </Pressable>
+    <View ref={sheet} tabIndex={-1} role="dialog" aria-modal aria-label={sheetTitle.replace('\n', ' ')}>
+      {/* A tap on the sheet outside its controls puts the keyboard away. */}
+      <Pressable
+        accessible={false}
+        onPress={() => Keyboard.dismiss()}
+        style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
+      >
+        <SheetHandle />
+        <Text role="heading" style={styles.title}>
+          {sheetTitle}
+        </Text>
+        {feedbackReasons.map((reason) => {
+          const selected = reason === selectedReason;
+          return (
+            <Pressable
+              key={reason}
+              role="radio"
+              aria-checked={selected}
+              aria-label={reason}
+              onPress={() => {
+                form.selectedReason.value = reason;
+              }}
+              style={[styles.reason, selected && styles.selected]}
+            >
+              <Text style={styles.reasonLabel}>{reason}</Text>
+            </Pressable>
+          );
+        })}
+        <TextInput
+          aria-label="Feedback"
+          value={feedbackText}
+          onChangeText={(text) => {
+            form.feedbackText.value = text;
+          }}
+          placeholder="Write your feedback here..."
+          placeholderTextColor={kLightGrayColor}
+          multiline
+          numberOfLines={3}
+          style={styles.field}
+        />
+        <OrangeButton
+          label="Send feedback"
+          enabled={selectedReason !== undefined}
+          busy={isSending}
+          onPress={() => onSend(close)}
+        />
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { VideoRequest } from '@/models/VideoRequest';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { homePageServices } from '@/screens/homepage/homePageHarness';
 import { settingsServices } from '@/screens/settings/settingsTestKit';
 import { SettingsServices } from '@/screens/settings/SettingsServices';
+import { ConnectionStatus } from '@/services/ConnectionStatus';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { FakeEditing } from '@/testing/FakeEditing';
+import { MemoryVideoStills } from '@/testing/MemoryVideoStills';
 import { renderScreen } from '@/testing/renderScreen';
+import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 import { MainNavigation } from './MainNavigation';
 import { NavigationKey } from './NavigationKey';
 
@@ -19,6 +23,7 @@ beforeEach(async () => {
   pages.register(ProfileRepository, new ProfileRepository(home.api, async () => undefined));
   pages.register(SettingsServices, settingsServices());
   pages.register(ImageEncoder, new ImageEncoder(new FakeEditing()));
+  pages.register(ThumbnailQueue, new ThumbnailQueue(new MemoryVideoStills()));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -81,5 +86,79 @@ describe('MainNavigation', () => {
     expect(screen.getByRole('button', { name: 'Send Feedback' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(recorded).toEqual(['MainNavigation', 'MyProfileScreen', 'SettingsScreen', 'MyProfileScreen']);
+  });
+});
+
+describe('MainNavigation for screen readers', () => {
+  type Control = [role: 'button' | 'tab', name: string];
+
+  it.each<{ page: string; controls: Control[] }>([
+    {
+      page: 'home',
+      controls: [
+        ['button', 'Add Image'],
+        ['button', 'Provider: Kling AI'],
+        ['button', 'Generate'],
+        ['button', 'Ghibli AI Image Generator'],
+        ['tab', 'AI video'],
+        ['tab', 'My Profile'],
+      ],
+    },
+    {
+      page: 'library',
+      controls: [
+        ['button', 'Settings'],
+        ['tab', 'Video'],
+        ['tab', 'Photo'],
+        ['button', 'Play video'],
+        ['tab', 'AI video'],
+        ['tab', 'My Profile'],
+      ],
+    },
+  ])('names every control of the $page page with its role', async ({ page, controls }) => {
+    jest.useFakeTimers();
+    await pages.find(VideoStorageService).saveVideo(
+      VideoRequest.fromJson({
+        _id: 'saved-1',
+        status: 'success',
+        videoUrl: 'https://cdn.test/saved-1.mp4',
+        startedAt: '2025-01-01T00:00:00.000Z',
+        endedAt: '2025-01-01T00:00:30.000Z',
+      }),
+    );
+    shown();
+    if (page === 'library') fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
+    await settled();
+    for (const [role, name] of controls)
+      expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText(page === 'home' ? 'Prompt' : 'Video thumbnail')).toBeTruthy();
+  });
+
+  it('tells the user while the device is offline, on either tab', async () => {
+    jest.useFakeTimers();
+    let online = true;
+    let tell: (online: boolean) => void = () => undefined;
+    pages.register(
+      ConnectionStatus,
+      new ConnectionStatus({
+        isOnline: () => online,
+        watch: (listener) => {
+          tell = listener;
+          return () => undefined;
+        },
+      }),
+    );
+    shown();
+    expect(screen.queryByText('You are offline')).toBeNull();
+
+    online = false;
+    act(() => tell(false));
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
+    await settled();
+    expect(screen.getByText('You are offline')).toBeTruthy();
+
+    act(() => tell(true));
+    expect(screen.queryByText('You are offline')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useReportContext } from '@/core/navigation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { HomePageV2 } from '@/screens/homepage/HomePageV2';
 import { kBlackColor } from '@/uiKit/colors';
+import { OfflineNotice } from '@/uiKit/OfflineNotice';
 import { MainNavigationContext } from './MainNavigationContext';
 import { NavigationKey, type MainNavigationHandle } from './NavigationKey';
 import { TabBar } from './TabBar';
@@ -60,6 +61,8 @@ function MainNavigationView({ navigationKey: key }: MainNavigationProps) {
             <MyProfileScreen showProfileImageTab={tab.showProfileImageTab} />
           )}
         </View>
+        {/* Above the tab bar, clear of the status bar and seen from both tabs. */}
+        <OfflineNotice />
         <TabBar
           selectedIndex={tab.selectedIndex}
           onTap={(index) => handle._onItemTapped(index)}

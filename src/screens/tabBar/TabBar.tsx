@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import aiVideoIcon from '../../../assets/imagesV2/ai_video.png';
 import profileIcon from '../../../assets/imagesV2/profile icon.png';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
+import { kBlackColor, kInactiveLabelColor, kOrangeColor } from '@/uiKit/colors';
 
 interface TabItem {
   label: string;
@@ -13,8 +13,6 @@ const ITEMS: readonly TabItem[] = [
   { label: 'AI video', icon: aiVideoIcon },
   { label: 'My Profile', icon: profileIcon },
 ];
-
-const UNSELECTED = 'rgba(255, 255, 255, 0.4)';
 
 interface TabBarProps {
   selectedIndex: number;
@@ -28,7 +26,7 @@ export function TabBar({ selectedIndex, onTap, onTouch }: TabBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 6 }]} role="tablist">
       {ITEMS.map((item, index) => {
-        const color = index === selectedIndex ? kOrangeColor : UNSELECTED;
+        const color = index === selectedIndex ? kOrangeColor : kInactiveLabelColor;
         return (
           <Pressable
             key={item.label}

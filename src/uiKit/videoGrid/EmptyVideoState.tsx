@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
 
 interface EmptyVideoStateProps {
   onTap: () => void;
@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: kOrangeColor,
   },
   pressed: { opacity: 0.85 },
-  label: { color: kWhiteColor, fontSize: 16, fontWeight: '700' },
+  // Dark on the accent: white on it is too faint to read.
+  label: { color: kBlackColor, fontSize: 16, fontWeight: '700' },
 });

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useReducedMotion } from '@/core/useReducedMotion';
 import { kDarkGrayColor } from '@/uiKit/colors';
 
 /** One sweep of the light band across the box. */
@@ -28,8 +29,11 @@ interface ShimmerProps {
 export function Shimmer({ style, testID, children }: ShimmerProps) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  // With less motion asked for, the box stays plain dark.
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) return;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -40,7 +44,7 @@ export function Shimmer({ style, testID, children }: ShimmerProps) {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, reduceMotion]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, 1.5 * width] });
   return (
@@ -50,14 +54,16 @@ export function Shimmer({ style, testID, children }: ShimmerProps) {
       testID={testID}
       aria-busy
     >
-      <Animated.View style={[styles.band, { width: width / 2, transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[kDarkGrayColor, highlightColor, kDarkGrayColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      {reduceMotion ? null : (
+        <Animated.View style={[styles.band, { width: width / 2, transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[kDarkGrayColor, highlightColor, kDarkGrayColor]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
       {children}
     </View>
   );

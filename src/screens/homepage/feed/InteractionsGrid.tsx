@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
+import { useReducedMotion } from '@/core/useReducedMotion';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { AnimationCache } from './AnimationCache';
 import { cellKeys } from './cellKeys';
@@ -33,7 +34,12 @@ export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) 
   // The animated grid opens where the still grid was scrolled to.
   const stillOffset = useRef(0);
 
+  // With less motion asked for, the stills stay: no animations, no cross-fade.
+  const reduceMotion = useReducedMotion();
+  const stillsOnly = still || reduceMotion;
+
   useEffect(() => {
+    if (reduceMotion) return;
     let shown = true;
     cache
       .prefetch(items.map((item) => item.lottiePath))
@@ -45,23 +51,23 @@ export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) 
       shown = false;
       cache.clear();
     };
-  }, [cache, items]);
+  }, [cache, items, reduceMotion]);
 
   useEffect(() => {
-    if (still) return;
+    if (stillsOnly) return;
     // Driven from JavaScript: one short fade, and the web has no native driver to hand it to.
     const animation = Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false });
     animation.start(({ finished }) => setFaded(finished));
     return () => animation.stop();
-  }, [still, fade]);
+  }, [stillsOnly, fade]);
 
   return (
     <View style={styles.root}>
-      {faded ? null : (
+      {faded && !reduceMotion ? null : (
         <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}
-          pointerEvents={still ? 'auto' : 'none'}
-          renderToHardwareTextureAndroid={!still}
+          style={[StyleSheet.absoluteFill, { opacity: reduceMotion ? 1 : fadeOut }]}
+          pointerEvents={stillsOnly ? 'auto' : 'none'}
+          renderToHardwareTextureAndroid={!stillsOnly}
           testID="feed-stills"
         >
           <FeedGrid
@@ -75,7 +81,7 @@ export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) 
           />
         </Animated.View>
       )}
-      {still ? null : (
+      {stillsOnly ? null : (
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: fade }]}
           renderToHardwareTextureAndroid={!faded}

@@ -24,9 +24,7 @@ export function TemplateCell({ title, ratio, width, onPress, children }: Templat
       >
         <View style={styles.media}>{children}</View>
         <View style={styles.caption}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
         </View>
       </Pressable>
     </View>
@@ -39,6 +37,6 @@ const styles = StyleSheet.create({
   slot: { padding: cellGap / 2 },
   cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: kDarkGrayColor },
   media: { flex: 1, overflow: 'hidden' },
-  caption: { height: 22, justifyContent: 'center', paddingHorizontal: 4 },
+  caption: { minHeight: 22, justifyContent: 'center', paddingHorizontal: 4 },
   title: { color: kWhiteColor, fontSize: 12, fontWeight: '500', textAlign: 'center' },
 });

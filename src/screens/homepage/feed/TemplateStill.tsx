@@ -12,5 +12,6 @@ export function TemplateStill({ uri }: { uri: string }) {
     onError: (error) => log(`Failed to load template still ${uri}: `, error),
   });
   if (image === null) return null;
-  return <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />;
+  // The cell's button carries the template's name: the still itself is decoration to a reader.
+  return <Image source={image} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} />;
 }

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
-import { kBlackColor, kDisabledLabelColor } from '@/uiKit/colors';
+import { kBlackColor, kInactiveLabelColor } from '@/uiKit/colors';
 import { ActionButtons, type ActionButtonsProps } from './ActionButtons';
 
 function props(changes: Partial<ActionButtonsProps> = {}): ActionButtonsProps {
@@ -51,7 +51,7 @@ describe('ActionButtons', () => {
       const button = screen.getByRole('button', { name: /^(Generate|Continue)$/ });
 
       expect(within(button).getByText(/^(Generate|Continue)$/)).toHaveStyle({
-        color: active ? kBlackColor : kDisabledLabelColor,
+        color: active ? kBlackColor : kInactiveLabelColor,
       });
       await user.press(button);
       expect(given.onGenerate).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { isTablet } from '@/uiKit/isTablet';
-import { kBlackColor, kButtonGradientColor, kDisabledLabelColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kButtonGradientColor, kInactiveLabelColor, kWhiteColor } from '@/uiKit/colors';
 
 interface GenerateButtonProps {
   label: string;
@@ -20,7 +20,8 @@ export function GenerateButton({ label, active, onPress, height }: GenerateButto
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height },
+        // At least this tall; large text makes it taller rather than cut the label off.
+        { minHeight: height },
         !active && styles.inactive,
         pressed && styles.pressed,
       ]}
@@ -34,11 +35,10 @@ export function GenerateButton({ label, active, onPress, height }: GenerateButto
         />
       )}
       <Text
-        numberOfLines={1}
         style={[
           styles.label,
           isTablet() && styles.tabletLabel,
-          { color: active ? kBlackColor : kDisabledLabelColor },
+          { color: active ? kBlackColor : kInactiveLabelColor },
         ]}
       >
         {label}

@@ -30,9 +30,7 @@ function ProviderRow({ provider }: { provider: ProviderEnum }) {
   return (
     <>
       <AssetImage path={provider.icon} style={styles.icon} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, isTablet() && styles.tabletLabel]}>
-        {provider.label}
-      </Text>
+      <Text style={[styles.label, isTablet() && styles.tabletLabel]}>{provider.label}</Text>
     </>
   );
 }
@@ -84,7 +82,8 @@ export function ProviderMenuButton({
         onPress={press}
         style={({ pressed }) => [
           styles.button,
-          { height },
+          // At least this tall; large text makes it taller rather than cut the name off.
+          { minHeight: height },
           open && styles.joinedButton,
           pressed && styles.pressed,
         ]}
@@ -150,6 +149,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   unplaced: { opacity: 0 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, paddingHorizontal: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12 },
   pressedEntry: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });

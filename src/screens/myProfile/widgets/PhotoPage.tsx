@@ -27,7 +27,7 @@ function PhotoTile({ image }: { image: ImageModel }) {
         onPress={() => void navigator.push('DisplayImage', { imageUrl: address, imageId: image.id ?? '' })}
         style={styles.tile}
       >
-        <Image source={{ uri: address }} contentFit="cover" style={styles.image} />
+        <Image source={{ uri: address }} accessibilityLabel="" contentFit="cover" style={styles.image} />
       </Pressable>
     </View>
   );
