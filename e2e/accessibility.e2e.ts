@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { savedJobs } from './savedJobs';
+import { seedSavedLibrary } from './savedJobs';
 import { clippedTexts, scaleText } from './textScale';
 
 /** The serious and critical findings of axe on the page as it is now, one line each. */
@@ -23,10 +23,7 @@ test('every screen on the way from the home page to the player passes axe', asyn
   context,
   standIn,
 }) => {
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    'kv:saved_videos',
-    JSON.stringify(savedJobs(2, () => `${standIn.url}/media/videos/result_9x16.mp4`)),
-  ] as const);
+  await seedSavedLibrary(context, standIn.url, 2);
   // A video watched before: its end asks for no feedback over the dialog under test.
   await context.addInitScript(() => window.localStorage.setItem('kv:first_time_view', 'false'));
   await page.route('**/generate/predictions', () => undefined);
@@ -103,10 +100,7 @@ test('text at twice its size is cut off nowhere on the home page, the composer, 
   context,
   standIn,
 }) => {
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    'kv:saved_videos',
-    JSON.stringify(savedJobs(2, () => `${standIn.url}/media/videos/result_9x16.mp4`)),
-  ] as const);
+  await seedSavedLibrary(context, standIn.url, 2);
   await page.route('**/generate/predictions', () => undefined);
   const atTwice = async (screen: string) => {
     await scaleText(page, 2);

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { savedJobs } from './savedJobs';
+import { seedSavedLibrary } from './savedJobs';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'AI video' });
 
@@ -10,13 +10,6 @@ async function controlledAfterFirstVisit(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-}
-
-async function seedSavedLibrary(context: BrowserContext, url: string, count: number): Promise<void> {
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    'kv:saved_videos',
-    JSON.stringify(savedJobs(count, (n) => `${url}/media/videos/result_9x16.mp4?job=saved-${n}`)),
-  ] as const);
 }
 
 test('Chromium finds the app installable: its manifest, icons and service worker', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type StandInHandle } from './fixtures';
 import { homeRegistration, type Registration } from './registration';
-import { savedJobs } from './savedJobs';
+import { seedSavedLibrary } from './savedJobs';
 
 /** Opens the app on its library tab and answers the session the app keeps. */
 async function openLibraryAsNewUser(page: Page, standIn: StandInHandle): Promise<Registration> {
@@ -140,11 +140,8 @@ test('with 1,000 saved jobs the grid mounts and makes stills only for tiles near
   standIn,
   consoleErrors,
 }) => {
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    'kv:saved_videos',
-    // Each job names its own video, so every still the page asks for belongs to one tile.
-    JSON.stringify(savedJobs(1000, (n) => `${standIn.url}/media/videos/result_9x16.mp4?job=saved-${n}`)),
-  ] as const);
+  // Each job names its own video, so every still the page asks for belongs to one tile.
+  await seedSavedLibrary(context, standIn.url, 1000);
   // The backend's first page would replace the saved list; held, only the saved list draws.
   await page.route('**/generate/predictions', () => undefined);
   const stillsAskedFor = new Set<string>();
