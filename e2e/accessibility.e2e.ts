@@ -30,6 +30,9 @@ test('every screen on the way from the home page to the player passes axe', asyn
   await standIn.admin('PUT', 'remote-config', { prompt_section_ab_test_ios: 1 });
   await openApp(page, standIn);
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  // Mid cross-fade the captions are half transparent; the stills layer goes once the fade is done.
+  await expect(page.getByTestId('feed-animations')).toBeVisible();
+  await expect(page.getByTestId('feed-stills')).toHaveCount(0);
   await expectAccessible(page, 'home');
 
   await page
