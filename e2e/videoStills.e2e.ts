@@ -98,3 +98,29 @@ test('a video that does not load fails with a load error and keeps nothing', asy
   expect(failure).toEqual({ name: 'VideoStillError', failure: 'load' });
   expect(await page.evaluate(() => window.videoStills.find('thumbnail_1.png'))).toBeUndefined();
 });
+
+test('a draw that comes out black, as on a busy machine before the frame is ready, is drawn again', async ({
+  page,
+  standIn,
+}) => {
+  await openPlainPage(page, standIn.url);
+  // The first draw of a video paints nothing, as when the frame has not reached the compositor yet.
+  await page.evaluate(() => {
+    const draw = CanvasRenderingContext2D.prototype.drawImage;
+    let videoDraws = 0;
+    CanvasRenderingContext2D.prototype.drawImage = function (
+      this: CanvasRenderingContext2D,
+      ...args: unknown[]
+    ) {
+      if (args[0] instanceof HTMLVideoElement && (videoDraws += 1) === 1) return;
+      Reflect.apply(draw, this, args);
+    };
+  });
+
+  const made = await page.evaluate(([url, name]) => window.videoStills.make(url, name, 300), [
+    `${standIn.url}${video}`,
+    fileName,
+  ] as const);
+
+  expect((await showStill(page, made)).brightest).toBeGreaterThan(40);
+});
