@@ -5,6 +5,7 @@ import {
   kLightGrayColor,
   kOrangeColor,
   kWhiteColor,
+  lineHeights,
   radii,
   spacing,
   typeScale,
@@ -24,7 +25,7 @@ interface FeedbackFieldProps extends FieldInputProps {
   lines?: number;
 }
 
-const lineHeight = 22;
+const lineHeight = lineHeights.loose;
 
 /** A label above a dark box holding one text field. */
 export function FeedbackField({ label, hint, value, onChangeText, lines, ...input }: FeedbackFieldProps) {

@@ -68,7 +68,7 @@ export function SendFeedbackScreen() {
   };
 
   return (
-    <View style={[styles.root, { paddingBottom: bottomInset + 16 }]}>
+    <View style={[styles.root, { paddingBottom: bottomInset + spacing[4] }]}>
       {ReusableViews.createAppBar('Feedback')}
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <FeedbackField

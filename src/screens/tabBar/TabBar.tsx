@@ -31,7 +31,7 @@ interface TabBarProps {
 export function TabBar({ selectedIndex, onTap, onTouch }: TabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom + 6 }]} role="tablist">
+    <View style={[styles.bar, { paddingBottom: bottom + spacing[1.5] }]} role="tablist">
       {ITEMS.map((item, index) => {
         const color = index === selectedIndex ? kOrangeColor : kInactiveLabelColor;
         return (

@@ -31,7 +31,7 @@ export function TemplateCell({ title, ratio, width, onPress, children }: Templat
   );
 }
 
-export const cellGap = 8;
+export const cellGap = spacing[2];
 
 const styles = StyleSheet.create({
   slot: { padding: cellGap / 2 },
