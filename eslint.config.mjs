@@ -3,6 +3,10 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+// Style keys whose numbers come from the theme's type scale, spacing and radii.
+const styleTokenKeys =
+  '/^(fontSize|lineHeight|gap|rowGap|columnGap|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|border(Top|Bottom)?(Left|Right)?Radius)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,6 +35,28 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Screens and the kit take colours, type sizes, spacing and radii from the theme module.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/uiKit/**/*.{ts,tsx}'],
+    ignores: ['src/uiKit/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\()/]',
+          message: 'Take colours from @/uiKit/theme.',
+        },
+        {
+          selector: `Property[key.name=${styleTokenKeys}] > Literal[value>0]`,
+          message: 'Take type sizes, spacing and radii from @/uiKit/theme.',
+        },
+        {
+          selector: `Property[key.name=${styleTokenKeys}] > UnaryExpression > Literal[value>0]`,
+          message: 'Take spacing from @/uiKit/theme.',
+        },
+      ],
     },
   },
   {

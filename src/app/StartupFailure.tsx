@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kBlackColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kWhiteColor } from '@/uiKit/theme';
 
 /** Shown when start-up itself fails, instead of a blank screen. */
 export function StartupFailure() {

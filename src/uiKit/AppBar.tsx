@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator, useScreen } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
 import { BackButton } from './BackButton';
+import { spacing } from './theme';
 
 interface AppBarProps {
   backgroundColor: string;
@@ -43,9 +44,9 @@ export function AppBar({ backgroundColor, centerTitle, title, trailing }: AppBar
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: appBarHeight, paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: appBarHeight, paddingHorizontal: spacing[1] },
   slot: { width: slotWidth, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  inset: { paddingLeft: 12 },
+  inset: { paddingLeft: spacing[3] },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import settingsIcon from '../../assets/images/settings_icon.png';
 import { AppBar } from './AppBar';
 import { BackButton } from './BackButton';
-import { kWhiteColor } from './colors';
+import { kPureBlackColor, kWhiteAlpha, kWhiteColor, pillRadius, typeScale } from './theme';
 
 export interface CreationAppBarOptions {
   /** When given, a back arrow leads the title and runs this. */
@@ -39,7 +39,7 @@ function CreationAppBar({
   );
   return (
     <AppBar
-      backgroundColor="#000000"
+      backgroundColor={kPureBlackColor}
       centerTitle={centerTitle}
       trailing={settingsButton || undefined}
       title={
@@ -64,8 +64,14 @@ export const AppBarV2 = {
 };
 
 const styles = StyleSheet.create({
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '600', flexShrink: 1 },
-  settings: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  title: { color: kWhiteColor, fontSize: typeScale.titleLarge, fontWeight: '600', flexShrink: 1 },
+  settings: {
+    width: 48,
+    height: 48,
+    borderRadius: pillRadius(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: kWhiteAlpha[12] },
   settingsIcon: { width: 26, height: 26 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { BackArrowIcon } from './BackArrowIcon';
+import { kWhiteAlpha, pillRadius } from './theme';
 
 /** The app bars' back arrow: a 48-point round tap target. */
 export function BackButton({ onPress, label }: { onPress: () => void; label: string }) {
@@ -17,6 +18,12 @@ export function BackButton({ onPress, label }: { onPress: () => void; label: str
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: pillRadius(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: kWhiteAlpha[12] },
 });

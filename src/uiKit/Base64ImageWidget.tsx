@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { pictureDataUrl } from '@/helpers/pictureDataUrl';
+import { kBrokenImageBoxColor, kBrokenImageIconColor, radii } from './theme';
 
 interface Base64ImageWidgetProps {
   /** The Base64 body of the picture, without a data-URL prefix. */
@@ -35,9 +36,9 @@ export function Base64ImageWidget({
         style={[styles.frame, styles.errorBox, size]}
       >
         <Svg width={Math.min(24, width, height)} height={Math.min(24, width, height)} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={10} fill={errorIconColor} />
-          <Rect x={11} y={6} width={2} height={8} rx={1} fill={errorBoxColor} />
-          <Rect x={11} y={16} width={2} height={2} rx={1} fill={errorBoxColor} />
+          <Circle cx={12} cy={12} r={10} fill={kBrokenImageIconColor} />
+          <Rect x={11} y={6} width={2} height={8} rx={1} fill={kBrokenImageBoxColor} />
+          <Rect x={11} y={16} width={2} height={2} rx={1} fill={kBrokenImageBoxColor} />
         </Svg>
       </View>
     );
@@ -53,10 +54,7 @@ export function Base64ImageWidget({
   );
 }
 
-const errorBoxColor = '#E0E0E0';
-const errorIconColor = '#757575';
-
 const styles = StyleSheet.create({
-  frame: { borderRadius: 4, overflow: 'hidden' },
-  errorBox: { backgroundColor: errorBoxColor, alignItems: 'center', justifyContent: 'center' },
+  frame: { borderRadius: radii.xs, overflow: 'hidden' },
+  errorBox: { backgroundColor: kBrokenImageBoxColor, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { kLightGrayColor } from './colors';
+import { kLightGrayColor } from './theme';
 
 interface BrokenImageIconProps {
   size?: number;

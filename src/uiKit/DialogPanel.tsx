@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '@/platform/dialogFocus';
-import { kDarkGrayColor, kWhiteColor } from './colors';
+import { kDarkGrayColor, kWhiteColor, lineHeights, radii, spacing, typeScale } from './theme';
 
 interface DialogPanelProps {
   title: string;
@@ -39,15 +39,21 @@ export function DialogPanel({ title, message, fullWidth, header, children }: Dia
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: kDarkGrayColor,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 16,
+    borderRadius: radii.dialog,
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[6],
+    paddingBottom: spacing[4],
     alignItems: 'center',
   },
   fitted: { minWidth: 280, maxWidth: 400 },
   fullWidth: { width: '100%', maxWidth: 560 },
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: kWhiteColor, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 12 },
-  buttons: { alignSelf: 'stretch', marginTop: 24, gap: 4 },
+  title: { color: kWhiteColor, fontSize: typeScale.titleLarge, fontWeight: '700', textAlign: 'center' },
+  message: {
+    color: kWhiteColor,
+    fontSize: typeScale.body,
+    lineHeight: lineHeights.body,
+    textAlign: 'center',
+    marginTop: spacing[3],
+  },
+  buttons: { alignSelf: 'stretch', marginTop: spacing[6], gap: spacing[1] },
 });

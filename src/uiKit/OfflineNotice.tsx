@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import { ConnectionStatus } from '@/services/ConnectionStatus';
-import { kDarkGrayColor, kOrangeColor, kWhiteColor } from './colors';
+import { kDarkGrayColor, kOrangeColor, kWhiteColor, spacing, typeScale } from './theme';
 
 /** A strip that says the device is offline, so saved things show and new requests wait. */
 export function OfflineNotice() {
@@ -24,11 +24,11 @@ function OfflineStrip({ status }: { status: ConnectionStatus }) {
 
 const styles = StyleSheet.create({
   strip: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[1.5],
     backgroundColor: kDarkGrayColor,
     borderBottomWidth: 1,
     borderBottomColor: kOrangeColor,
   },
-  text: { color: kWhiteColor, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  text: { color: kWhiteColor, fontSize: typeScale.label, fontWeight: '600', textAlign: 'center' },
 });

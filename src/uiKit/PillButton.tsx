@@ -6,7 +6,10 @@ import {
   kDisabledButtonColor,
   kDisabledLabelColor,
   kWhiteColor,
-} from './colors';
+  pillRadius,
+  spacing,
+  typeScale,
+} from './theme';
 
 /** How a pill is filled: the button gradient in one of two directions, or flat grey. */
 export type PillFill = 'gradientLeftToRight' | 'gradientTopToBottom' | 'flat';
@@ -81,16 +84,16 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'stretch',
     minHeight: 52,
-    borderRadius: 26,
+    borderRadius: pillRadius(52),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
   },
-  largePill: { minHeight: 54, borderRadius: 27 },
+  largePill: { minHeight: 54, borderRadius: pillRadius(54) },
   flat: { backgroundColor: kDisabledButtonColor },
   pressed: { opacity: 0.85 },
-  label: { color: kBlackColor, fontSize: 16, fontWeight: '600' },
-  largeLabel: { fontSize: 17, fontWeight: '700' },
+  label: { color: kBlackColor, fontSize: typeScale.bodyLarge, fontWeight: '600' },
+  largeLabel: { fontSize: typeScale.subtitle, fontWeight: '700' },
   dimmedLabel: { color: kDisabledLabelColor },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppBar } from './AppBar';
-import { kBlackColor, kWhiteColor } from './colors';
+import { kBlackColor, kWhiteColor, typeScale } from './theme';
 import { isTablet } from './isTablet';
 
 function ViewerAppBar({ title }: { title: string }) {
@@ -27,6 +27,6 @@ export const ReusableViews = {
 };
 
 const styles = StyleSheet.create({
-  title: { color: kWhiteColor, fontSize: 18, fontWeight: '600', flexShrink: 1 },
-  tabletTitle: { fontSize: 24 },
+  title: { color: kWhiteColor, fontSize: typeScale.title, fontWeight: '600', flexShrink: 1 },
+  tabletTitle: { fontSize: typeScale.heading },
 });

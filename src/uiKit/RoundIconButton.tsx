@@ -1,7 +1,16 @@
 import { isValidElement, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { AssetImage, assetSource, type AssetPath, type PngAssetPath } from './AssetImage';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from './colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteAlpha,
+  kWhiteColor,
+  pillRadius,
+  spacing,
+  typeScale,
+} from './theme';
 import { isTablet } from './isTablet';
 
 /**
@@ -80,27 +89,27 @@ export function RoundIconButton({
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', gap: 6 },
-  wideGap: { gap: 8 },
+  root: { alignItems: 'center', gap: spacing[1.5] },
+  wideGap: { gap: spacing[2] },
   pressed: { opacity: 0.7 },
   disc: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: pillRadius(56),
     backgroundColor: kDarkGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  tabletDisc: { width: 72, height: 72, borderRadius: 36 },
-  rim: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.12)' },
+  tabletDisc: { width: 72, height: 72, borderRadius: pillRadius(72) },
+  rim: { borderWidth: 1, borderColor: kWhiteAlpha[12] },
   accentDisc: { backgroundColor: kOrangeColor, borderColor: kOrangeColor },
   icon: { width: 24, height: 24 },
   tabletIcon: { width: 30, height: 30 },
   outlinedIcon: { width: 26, height: 26 },
   fill: { width: '100%', height: '100%' },
-  caption: { color: kLightGrayColor, fontSize: 12 },
-  tabletCaption: { fontSize: 15 },
-  outlinedCaption: { color: kWhiteColor, fontSize: 13, fontWeight: '500' },
+  caption: { color: kLightGrayColor, fontSize: typeScale.caption },
+  tabletCaption: { fontSize: typeScale.body },
+  outlinedCaption: { color: kWhiteColor, fontSize: typeScale.footnote, fontWeight: '500' },
   accentCaption: { color: kOrangeColor, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { kWhiteAlpha, radii, spacing } from './theme';
 
 /** The grab bar at the top of a bottom sheet. */
 export function SheetHandle() {
@@ -10,8 +11,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
-    marginBottom: 8,
+    borderRadius: radii.hairline,
+    backgroundColor: kWhiteAlpha[30],
+    marginBottom: spacing[2],
   },
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator, useScreen, type Navigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
 import { appBarHeight } from './AppBar';
-import { kWhiteColor } from './colors';
+import { kWhiteColor, radii, spacing, typeScale } from './theme';
 
 export interface SnackBarOptions {
   message: string;
@@ -50,6 +50,11 @@ export function showSnackBar(navigator: Navigator, options: SnackBarOptions): Pr
 }
 
 const styles = StyleSheet.create({
-  bar: { margin: 8, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
-  message: { color: kWhiteColor, fontSize: 14 },
+  bar: {
+    margin: spacing[2],
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3.5],
+  },
+  message: { color: kWhiteColor, fontSize: typeScale.label },
 });

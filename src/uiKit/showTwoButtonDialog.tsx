@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useScreen, type Navigator } from '@/core/navigation';
-import { kWhiteColor } from './colors';
+import { kWhiteColor, pillRadius, typeScale } from './theme';
 import type { CloseDialog, DialogOptions } from './DialogOptions';
 import { DialogPanel } from './DialogPanel';
 import { PillButton } from './PillButton';
@@ -46,7 +46,7 @@ export function showTwoButtonDialog(
 }
 
 const styles = StyleSheet.create({
-  secondary: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  secondary: { minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: pillRadius(48) },
   pressed: { opacity: 0.6 },
-  secondaryLabel: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+  secondaryLabel: { color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
 });

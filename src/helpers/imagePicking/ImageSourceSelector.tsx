@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen } from '@/core/navigation';
 import type { ImageSource } from '@/platform/photoSource/types';
-import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kWhiteColor } from '@/uiKit/theme';
 import { SheetHandle } from '@/uiKit/SheetHandle';
 import { SourceIcon, type SourceGlyph } from './SourceIcon';
 

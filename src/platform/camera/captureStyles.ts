@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kOrangeColor, kWhiteColor } from '@/uiKit/theme';
 
 /** The capture view's look, the same on every platform. */
 export const captureStyles = StyleSheet.create({

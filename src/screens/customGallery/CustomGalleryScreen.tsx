@@ -7,7 +7,15 @@ import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
 import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport } from '@/platform/photoLibrary/types';
 import { AppBar } from '@/uiKit/AppBar';
-import { kBlackColor, kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kBlackColor,
+  kLightGrayColor,
+  kWhiteAlpha,
+  kWhiteColor,
+  pillRadius,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { checkThumbnailFace } from './checkThumbnailFace';
 import { EmptyGallery } from './EmptyGallery';
@@ -321,19 +329,25 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
   body: { flex: 1 },
-  barButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  barButton: {
+    width: 48,
+    height: 48,
+    borderRadius: pillRadius(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: kWhiteAlpha[12] },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing[1],
     maxWidth: 240,
     minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    paddingHorizontal: spacing[3.5],
+    borderRadius: pillRadius(40),
+    backgroundColor: kWhiteAlpha[8],
   },
-  selectorText: { color: kWhiteColor, fontSize: 17, fontWeight: '600', flexShrink: 1 },
+  selectorText: { color: kWhiteColor, fontSize: typeScale.subtitle, fontWeight: '600', flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { padding: 1 },
+  grid: { padding: spacing[0.25] },
 });

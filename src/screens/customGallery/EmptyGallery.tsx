@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhotoImport } from '@/platform/photoLibrary/types';
-import { kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kLightGrayColor,
+  kOrangeAlpha,
+  kOrangeColor,
+  kWhiteAlpha,
+  kWhiteColor,
+  pillRadius,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { PillButton } from '@/uiKit/PillButton';
 import { ImportWayIcon } from './icons/ImportWayIcon';
 import { PhotosIcon } from './icons/PhotosIcon';
@@ -49,30 +58,41 @@ export function EmptyGallery({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, gap: 12 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing[10],
+    gap: spacing[3],
+  },
   badge: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: pillRadius(88),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(241, 145, 4, 0.12)',
-    marginBottom: 8,
+    backgroundColor: kOrangeAlpha[12],
+    marginBottom: spacing[2],
   },
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700' },
-  message: { color: kLightGrayColor, fontSize: 15, textAlign: 'center', marginBottom: 12 },
+  title: { color: kWhiteColor, fontSize: typeScale.titleLarge, fontWeight: '700' },
+  message: {
+    color: kLightGrayColor,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+    marginBottom: spacing[3],
+  },
   button: { width: 240, alignSelf: 'center' },
   outline: {
     width: 240,
     minHeight: 52,
-    borderRadius: 26,
+    borderRadius: pillRadius(52),
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: kWhiteAlpha[30],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing[2.5],
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  outlineLabel: { color: kWhiteColor, fontSize: 16, fontWeight: '600' },
+  pressed: { backgroundColor: kWhiteAlpha[8] },
+  outlineLabel: { color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '600' },
 });

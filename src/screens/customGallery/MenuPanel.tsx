@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kPureBlackColor,
+  kWhiteAlpha,
+  kWhiteColor,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 export interface MenuRow {
   key: string;
@@ -57,19 +67,19 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 10,
-    paddingTop: 4,
-    paddingHorizontal: 8,
+    paddingTop: spacing[1],
+    paddingHorizontal: spacing[2],
   },
   panel: {
     minWidth: 220,
     maxWidth: 320,
     maxHeight: 420,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingVertical: spacing[1.5],
+    borderRadius: radii.xl,
     backgroundColor: kDarkGrayColor,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.12)',
-    shadowColor: '#000000',
+    borderColor: kWhiteAlpha[12],
+    shadowColor: kPureBlackColor,
     shadowOpacity: 0.5,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -78,9 +88,15 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 18 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  label: { flex: 1, color: kWhiteColor, fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    paddingVertical: spacing[3],
+    paddingHorizontal: spacing[4.5],
+  },
+  pressed: { backgroundColor: kWhiteAlpha[8] },
+  label: { flex: 1, color: kWhiteColor, fontSize: typeScale.bodyLarge },
   selected: { color: kOrangeColor, fontWeight: '700' },
-  detail: { color: kLightGrayColor, fontSize: 14 },
+  detail: { color: kLightGrayColor, fontSize: typeScale.label },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
-import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackAlpha, kDarkGrayColor, kRaisedGrayColor, kWhiteColor, spacing } from '@/uiKit/theme';
 import { fadeInMs } from './FadeIn';
 import type { PhotoAsset, TileImage } from '@/platform/photoLibrary/types';
 import { GalleryServices } from './GalleryServices';
@@ -87,10 +87,16 @@ export function PhotoTile({ asset, problem, processing, onChoose, onShowProblem 
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1 / 3, aspectRatio: 1, margin: 1, backgroundColor: kDarkGrayColor, overflow: 'hidden' },
+  tile: {
+    flex: 1 / 3,
+    aspectRatio: 1,
+    margin: spacing[0.25],
+    backgroundColor: kDarkGrayColor,
+    overflow: 'hidden',
+  },
   fill: StyleSheet.absoluteFill,
   centre: { alignItems: 'center', justifyContent: 'center' },
-  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#2A2C2E' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: kRaisedGrayColor },
+  veil: { backgroundColor: kBlackAlpha[60] },
   problem: { position: 'absolute', top: 6, right: 6 },
 });

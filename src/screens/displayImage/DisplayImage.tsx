@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReportContext } from '@/core/navigation';
 import { useResultFeedback } from '@/screens/feedback/useResultFeedback';
 import { FlagIcon } from '@/uiKit/assetIcons/FlagIcon';
-import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
+import { kBlackColor, kOrangeColor, spacing } from '@/uiKit/theme';
 import { SaveButton } from '@/uiKit/resultButtons/SaveButton';
 import { ShareButton } from '@/uiKit/resultButtons/ShareButton';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
@@ -52,7 +52,7 @@ export function DisplayImage({ imageUrl, imageId }: DisplayImageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBlackColor },
-  box: { alignSelf: 'center', marginVertical: 60 },
+  box: { alignSelf: 'center', marginVertical: spacing[15] },
   picture: { width: '100%', height: '100%' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
 });

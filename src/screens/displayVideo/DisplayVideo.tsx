@@ -15,7 +15,7 @@ import { VideoPlayers } from '@/platform/videoPlayer/types';
 import { useResultFeedback } from '@/screens/feedback/useResultFeedback';
 import { EditColoredIcon } from '@/uiKit/assetIcons/EditColoredIcon';
 import { FlagIcon } from '@/uiKit/assetIcons/FlagIcon';
-import { kBlackColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kOrangeColor, kWhiteColor, lineHeights, spacing, typeScale } from '@/uiKit/theme';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { DeleteButton } from '@/uiKit/resultButtons/DeleteButton';
 import { SaveButton } from '@/uiKit/resultButtons/SaveButton';
@@ -149,13 +149,19 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBlackColor },
   fill: { width: '100%', height: '100%' },
   player: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kBlackColor },
-  prompt: { color: kWhiteColor, fontSize: 14, lineHeight: 20, paddingHorizontal: 20, paddingTop: 16 },
+  prompt: {
+    color: kWhiteColor,
+    fontSize: typeScale.label,
+    lineHeight: lineHeights.compact,
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[4],
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
-    paddingHorizontal: 8,
-    paddingTop: 20,
-    paddingBottom: 16,
+    paddingHorizontal: spacing[2],
+    paddingTop: spacing[5],
+    paddingBottom: spacing[4],
   },
 });

@@ -4,7 +4,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen, type Navigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
 import { useDialogFocus } from '@/platform/dialogFocus';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteAlpha,
+  kWhiteColor,
+  pillRadius,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { SheetHandle } from '@/uiKit/SheetHandle';
 import type { FeedbackForm } from './FeedbackForm';
 import { feedbackReasons } from './FeedbackReason';
@@ -32,7 +42,7 @@ export function FeedbackBottomSheet({ form, onSend }: FeedbackBottomSheetProps) 
       <Pressable
         accessible={false}
         onPress={() => Keyboard.dismiss()}
-        style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
+        style={[styles.sheet, { paddingBottom: spacing[4] + bottomInset }]}
       >
         <SheetHandle />
         <Text role="heading" style={styles.title}>
@@ -90,34 +100,40 @@ export function showFeedbackBottomSheet(
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: kDarkGrayColor,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 10,
-    paddingHorizontal: 20,
-    gap: 12,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    paddingTop: spacing[2.5],
+    paddingHorizontal: spacing[5],
+    gap: spacing[3],
     cursor: 'auto',
   },
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  title: {
+    color: kWhiteColor,
+    fontSize: typeScale.titleLarge,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing[2],
+  },
   reason: {
     minHeight: 48,
-    borderRadius: 24,
+    borderRadius: pillRadius(48),
     borderWidth: 1.5,
     borderColor: kLightGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
   },
   selected: { borderColor: kOrangeColor },
-  reasonLabel: { color: kWhiteColor, fontSize: 15, fontWeight: '500' },
+  reasonLabel: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '500' },
   field: {
     minHeight: 84,
     maxHeight: 84,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+    borderRadius: radii.card,
+    backgroundColor: kWhiteAlpha[6],
     color: kWhiteColor,
-    fontSize: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    fontSize: typeScale.body,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
     textAlignVertical: 'top',
     // The browser's focus ring, in the accent instead of its default white.
     outlineColor: kOrangeColor,

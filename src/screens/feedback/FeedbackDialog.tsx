@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen, type Navigator } from '@/core/navigation';
-import { kBlackColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kWhiteColor, pillRadius, radii, spacing, typeScale } from '@/uiKit/theme';
 import { DialogPanel } from '@/uiKit/DialogPanel';
 
 /** The user's first answer: loved the result, or it needs work. */
@@ -45,17 +45,17 @@ export function showFeedbackDialog(navigator: Navigator): Promise<FeedbackAnswer
 }
 
 const styles = StyleSheet.create({
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 8 },
-  choice: { alignItems: 'center', gap: 10, padding: 6, borderRadius: 16 },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: spacing[2] },
+  choice: { alignItems: 'center', gap: spacing[2.5], padding: spacing[1.5], borderRadius: radii.card },
   pressed: { opacity: 0.7 },
   tile: {
     width: 84,
     height: 84,
-    borderRadius: 42,
+    borderRadius: pillRadius(84),
     backgroundColor: kBlackColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 44 },
-  label: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
+  emoji: { fontSize: typeScale.display },
+  label: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { kBlackColor, kDisabledLabelColor, kOrangeColor } from '@/uiKit/colors';
+import { kBlackColor, kDisabledLabelColor, kOrangeColor, pillRadius, typeScale } from '@/uiKit/theme';
 
 interface OrangeButtonProps {
   label: string;
@@ -34,13 +34,13 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     minHeight: 52,
-    borderRadius: 26,
+    borderRadius: pillRadius(52),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kOrangeColor,
   },
   disabled: { backgroundColor: kBlackColor },
   pressed: { opacity: 0.85 },
-  label: { color: kBlackColor, fontSize: 16, fontWeight: '600' },
+  label: { color: kBlackColor, fontSize: typeScale.bodyLarge, fontWeight: '600' },
   disabledLabel: { color: kDisabledLabelColor },
 });

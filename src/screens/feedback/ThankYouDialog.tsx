@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNavigator, useScreen, type Navigator } from '@/core/navigation';
 import { DialogPanel } from '@/uiKit/DialogPanel';
 import { OrangeButton } from './OrangeButton';
+import { spacing, typeScale } from '@/uiKit/theme';
 
 export function ThankYouDialog() {
   const { close } = useScreen<'ThankYouDialog'>();
@@ -30,4 +31,6 @@ export function showThankYouDialog(navigator: Navigator): Promise<undefined> {
   return navigator.showOverlay('dialog', 'ThankYouDialog', undefined, { dismissible: true });
 }
 
-const styles = StyleSheet.create({ wave: { fontSize: 48, textAlign: 'center', marginBottom: 8 } });
+const styles = StyleSheet.create({
+  wave: { fontSize: typeScale.displayLarge, textAlign: 'center', marginBottom: spacing[2] },
+});

@@ -17,7 +17,7 @@ import { useFeedbackForm } from '@/screens/feedback/useFeedbackForm';
 import { PromptInput } from '@/screens/homepage/widgets/PromptInput';
 import { ImageState } from '@/screens/homepage/widgets/ImageState';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
-import { kBlackColor } from '@/uiKit/colors';
+import { kBlackColor, spacing } from '@/uiKit/theme';
 import { fetchAppButtonStyle } from '@/uiKit/fetchAppButtonStyle';
 import { KeyboardDismissWrapper } from '@/uiKit/KeyboardDismissWrapper';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
@@ -145,7 +145,7 @@ export function GenerateImageScreen({ promptModel }: GenerateImageScreenProps) {
           )}
           {generating && <GeneratingPanel />}
         </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 24 + bottom }]}>
+        <View style={[styles.bottom, { paddingBottom: spacing[6] + bottom }]}>
           {image === undefined
             ? !generating && fetchAppButtonStyle(() => void generate(), 'Create', promptText !== '')
             : !generating && (
@@ -179,7 +179,7 @@ export function GenerateImageScreen({ promptModel }: GenerateImageScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 36 },
+  content: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[6] },
+  bottom: { paddingHorizontal: spacing[4], paddingTop: spacing[2] },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: spacing[9] },
 });

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { kDarkGrayColor, kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kWhiteColor,
+  lineHeights,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
 
 interface GeneratedImageBoxProps {
@@ -39,9 +47,19 @@ export function GeneratedImageBox({ address, prompt, onRegenerate }: GeneratedIm
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 16, backgroundColor: kDarkGrayColor, overflow: 'hidden' },
+  box: { width: '100%', borderRadius: radii.card, backgroundColor: kDarkGrayColor, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   refresh: { position: 'absolute', right: 10, bottom: 10 },
-  promptLabel: { color: kLightGrayColor, fontSize: 14, fontWeight: '600', marginTop: 16 },
-  prompt: { color: kWhiteColor, fontSize: 15, lineHeight: 21, marginTop: 6 },
+  promptLabel: {
+    color: kLightGrayColor,
+    fontSize: typeScale.label,
+    fontWeight: '600',
+    marginTop: spacing[4],
+  },
+  prompt: {
+    color: kWhiteColor,
+    fontSize: typeScale.body,
+    lineHeight: lineHeights.body,
+    marginTop: spacing[1.5],
+  },
 });

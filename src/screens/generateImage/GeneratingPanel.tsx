@@ -1,5 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  lineHeights,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 /** Shown under the prompt while the backend draws the picture. */
 export function GeneratingPanel() {
@@ -14,14 +23,19 @@ export function GeneratingPanel() {
 
 const styles = StyleSheet.create({
   panel: {
-    marginTop: 20,
-    borderRadius: 16,
+    marginTop: spacing[5],
+    borderRadius: radii.card,
     backgroundColor: kDarkGrayColor,
-    paddingVertical: 28,
-    paddingHorizontal: 20,
+    paddingVertical: spacing[7],
+    paddingHorizontal: spacing[5],
     alignItems: 'center',
-    gap: 12,
+    gap: spacing[3],
   },
-  title: { color: kWhiteColor, fontSize: 17, fontWeight: '600' },
-  hint: { color: kLightGrayColor, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { color: kWhiteColor, fontSize: typeScale.subtitle, fontWeight: '600' },
+  hint: {
+    color: kLightGrayColor,
+    fontSize: typeScale.label,
+    lineHeight: lineHeights.compact,
+    textAlign: 'center',
+  },
 });

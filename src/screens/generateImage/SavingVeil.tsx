@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
-import { kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackAlpha, kOrangeColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
 
 const fadeInMs = 200;
 
@@ -24,10 +24,10 @@ export function SavingVeil() {
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: kBlackAlpha[80],
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing[4],
   },
-  label: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+  label: { color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
 });

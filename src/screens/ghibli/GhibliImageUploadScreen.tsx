@@ -13,7 +13,7 @@ import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { PhotoSlot } from '@/screens/uploadImage/PhotoSlot';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kBlackColor, kDarkGrayColor, kLightGrayColor } from '@/uiKit/colors';
+import { kBlackColor, kDarkGrayColor, kLightGrayColor, spacing, typeScale } from '@/uiKit/theme';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { PillButton } from '@/uiKit/PillButton';
 import { showSnackBar } from '@/uiKit/showSnackBar';
@@ -80,7 +80,7 @@ export function GhibliImageUploadScreen() {
   return (
     <View style={styles.screen}>
       {AppBarV2.createAppBar(true, 'Ghibli AI Image')}
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + bottom }]}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: spacing[6] + bottom }]}>
         <AssetImage path="assets/images/ghibli_inner.png" style={styles.hero} />
         <View style={styles.spacer} />
         <Text style={styles.prompt}>Tap below to upload an image</Text>
@@ -108,8 +108,8 @@ export function GhibliImageUploadScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
-  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: spacing[4], paddingTop: spacing[3] },
   hero: { width: '100%', maxWidth: 420 },
   spacer: { flex: 1, minHeight: 24 },
-  prompt: { color: kLightGrayColor, fontSize: 15, marginBottom: 14 },
+  prompt: { color: kLightGrayColor, fontSize: typeScale.body, marginBottom: spacing[3.5] },
 });

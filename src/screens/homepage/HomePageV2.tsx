@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DatabaseListener } from '@/helpers/DatabaseListener';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
-import { kBlackColor, kOrangeColor } from '@/uiKit/colors';
+import { kBlackColor, kOrangeColor, spacing } from '@/uiKit/theme';
 import { KeyboardDismissWrapper } from '@/uiKit/KeyboardDismissWrapper';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { useHomePage } from './useHomePage';
@@ -79,6 +79,6 @@ export function HomePageV2() {
 const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: kBlackColor },
   page: { flex: 1, backgroundColor: kBlackColor },
-  composer: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+  composer: { paddingHorizontal: spacing[4], paddingTop: spacing[2], gap: spacing[3] },
   feedLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { DatabaseListener } from '@/helpers/DatabaseListener';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
-import { kBlackColor } from '@/uiKit/colors';
+import { kBlackColor } from '@/uiKit/theme';
 import { isForOtherPlatforms } from '@/uiKit/isForOtherPlatforms';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { useTryAgain } from './useTryAgain';

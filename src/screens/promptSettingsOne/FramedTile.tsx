@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { kButtonGradientColor, kDarkGrayColor } from '@/uiKit/colors';
+import { kButtonGradientColor, kDarkGrayColor, radii, spacing } from '@/uiKit/theme';
 
 interface FramedTileProps {
   label: string;
@@ -40,16 +40,16 @@ export function FramedTile({ label, selected, disabled = false, onPress, childre
 }
 
 const styles = StyleSheet.create({
-  outer: { borderRadius: 12, overflow: 'hidden', padding: frame, backgroundColor: kDarkGrayColor },
+  outer: { borderRadius: radii.lg, overflow: 'hidden', padding: frame, backgroundColor: kDarkGrayColor },
   pressed: { opacity: 0.8 },
   inner: {
     minHeight: 48,
-    borderRadius: 12 - frame,
+    borderRadius: radii.lg - frame,
     backgroundColor: kDarkGrayColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    gap: 6,
+    paddingHorizontal: spacing[2],
+    gap: spacing[1.5],
   },
 });

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/uiKit/theme';
 
 interface OptionGridProps {
   columns: number;
@@ -8,7 +9,7 @@ interface OptionGridProps {
   children: ReactNode;
 }
 
-const gap = 10;
+const gap = spacing[2.5];
 
 /** A non-scrolling grid that is as tall as its rows; each child takes one cell, left to right. */
 export function OptionGrid({ columns, label, children }: OptionGridProps) {

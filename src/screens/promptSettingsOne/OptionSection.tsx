@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { kWhiteColor } from '@/uiKit/colors';
+import { kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
 
 /** One heading and the grid under it. */
 export function OptionSection({ title, children }: { title: string; children: ReactNode }) {
@@ -15,6 +15,6 @@ export function OptionSection({ title, children }: { title: string; children: Re
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 22 },
-  title: { color: kWhiteColor, fontSize: 17, fontWeight: '600', marginBottom: 10 },
+  section: { marginBottom: spacing[5.5] },
+  title: { color: kWhiteColor, fontSize: typeScale.subtitle, fontWeight: '600', marginBottom: spacing[2.5] },
 });

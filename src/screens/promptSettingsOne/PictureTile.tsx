@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTablet } from '@/uiKit/isTablet';
-import { kDarkGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kOrangeColor, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
 
 interface PictureTileProps {
   label: string;
@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: {
     aspectRatio: 1.15,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: kDarkGrayColor,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   selected: { borderColor: kOrangeColor },
-  label: { color: kWhiteColor, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  label: { color: kWhiteColor, fontSize: typeScale.footnote, textAlign: 'center', marginTop: spacing[1.5] },
 });

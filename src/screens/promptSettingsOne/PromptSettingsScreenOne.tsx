@@ -11,7 +11,7 @@ import { SettingStatus } from '@/models/SettingStatus';
 import { Styles } from '@/models/Styles';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kBlackColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
 import { fetchAppButtonStyle } from '@/uiKit/fetchAppButtonStyle';
 import { CameraMovementsGrid } from './CameraMovementsGrid';
 import { FramedTile } from './FramedTile';
@@ -68,7 +68,7 @@ export function PromptSettingsScreenOne({ promptModel, provider }: PromptSetting
   return (
     <View style={styles.screen}>
       {AppBarV2.createAppBar(false, '')}
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing[4] + bottom }]}>
         {sections.aspectRatio && (
           <OptionSection title="Select Aspect Ratio">
             <OptionGrid columns={3} label="Aspect ratios">
@@ -139,8 +139,8 @@ export function PromptSettingsScreenOne({ promptModel, provider }: PromptSetting
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8 },
+  content: { flexGrow: 1, paddingHorizontal: spacing[4], paddingTop: spacing[2] },
   icon: { width: 22 },
-  tileText: { color: kWhiteColor, fontSize: 14, fontWeight: '600' },
+  tileText: { color: kWhiteColor, fontSize: typeScale.label, fontWeight: '600' },
   spacer: { flexGrow: 1, minHeight: 8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { Resolution } from '@/models/Resolution';
-import { kTextGradientColor, kWhiteColor } from '@/uiKit/colors';
+import { kDisabledLabelColor, kTextGradientColor, kWhiteColor, typeScale } from '@/uiKit/theme';
 import { GradientText } from '@/uiKit/GradientText';
 import { FramedTile } from './FramedTile';
 
@@ -26,7 +26,7 @@ export function ResolutionTile({ resolution, selected, dimmed, onPress }: Resolu
 }
 
 const styles = StyleSheet.create({
-  label: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
-  note: { color: kWhiteColor, fontSize: 11, fontWeight: '700' },
-  dimmed: { color: 'rgba(255, 255, 255, 0.4)' },
+  label: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '600' },
+  note: { color: kWhiteColor, fontSize: typeScale.micro, fontWeight: '700' },
+  dimmed: { color: kDisabledLabelColor },
 });

@@ -11,7 +11,16 @@ import type { InputPromptModel } from '@/models/InputPromptModel';
 import { SettingStatus } from '@/models/SettingStatus';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { AssetImage, type PngAssetPath } from '@/uiKit/AssetImage';
-import { kBlackColor, kDarkGrayColor, kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kBlackColor,
+  kDarkGrayColor,
+  kLightGrayColor,
+  kWhiteColor,
+  lineHeights,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { fetchAppButtonStyle } from '@/uiKit/fetchAppButtonStyle';
 
 export interface PromptSettingsScreenTwoProps {
@@ -82,7 +91,7 @@ export function PromptSettingsScreenTwo({ promptModel }: PromptSettingsScreenTwo
   return (
     <View style={styles.screen}>
       {AppBarV2.createAppBar(false, '')}
-      <View style={[styles.body, { paddingBottom: 24 + bottom }]}>
+      <View style={[styles.body, { paddingBottom: spacing[6] + bottom }]}>
         <Text role="heading" style={styles.heading}>
           Enhance your video with an image (optional):
         </Text>
@@ -104,22 +113,27 @@ export function PromptSettingsScreenTwo({ promptModel }: PromptSettingsScreenTwo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  heading: { color: kWhiteColor, fontSize: 20, fontWeight: '700' },
-  line: { color: kLightGrayColor, fontSize: 15, marginTop: 8, lineHeight: 21 },
-  tiles: { flexDirection: 'row', gap: 14, marginTop: 24 },
+  body: { flex: 1, paddingHorizontal: spacing[4], paddingTop: spacing[3] },
+  heading: { color: kWhiteColor, fontSize: typeScale.titleLarge, fontWeight: '700' },
+  line: {
+    color: kLightGrayColor,
+    fontSize: typeScale.body,
+    marginTop: spacing[2],
+    lineHeight: lineHeights.body,
+  },
+  tiles: { flexDirection: 'row', gap: spacing[3.5], marginTop: spacing[6] },
   tile: {
     flex: 1,
     aspectRatio: 1,
-    borderRadius: 16,
+    borderRadius: radii.card,
     backgroundColor: kDarkGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 12,
+    padding: spacing[3],
+    gap: spacing[3],
   },
   pressed: { opacity: 0.8 },
   tileIcon: { width: 56 },
-  tileLabel: { color: kWhiteColor, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  tileLabel: { color: kWhiteColor, fontSize: typeScale.label, fontWeight: '600', textAlign: 'center' },
   spacer: { flex: 1 },
 });

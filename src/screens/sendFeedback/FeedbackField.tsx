@@ -1,6 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  lineHeights,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 type FieldInputProps = Pick<
   TextInputProps,
@@ -16,7 +25,7 @@ interface FeedbackFieldProps extends FieldInputProps {
   lines?: number;
 }
 
-const lineHeight = 22;
+const lineHeight = lineHeights.loose;
 
 /** A label above a dark box holding one text field. */
 export function FeedbackField({ label, hint, value, onChangeText, lines, ...input }: FeedbackFieldProps) {
@@ -44,15 +53,15 @@ export function FeedbackField({ label, hint, value, onChangeText, lines, ...inpu
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 8 },
-  label: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
+  field: { gap: spacing[2] },
+  label: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '600' },
   box: {
     backgroundColor: kDarkGrayColor,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[3.5],
     color: kWhiteColor,
-    fontSize: 15,
+    fontSize: typeScale.body,
     lineHeight,
     borderWidth: 1,
     borderColor: kDarkGrayColor,

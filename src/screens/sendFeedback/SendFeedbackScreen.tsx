@@ -9,7 +9,7 @@ import { useStillShown } from '@/core/useStillShown';
 import { isTablet } from '@/uiKit/isTablet';
 import { PillButton } from '@/uiKit/PillButton';
 import { ReusableViews } from '@/uiKit/ReusableViews';
-import { kBlackColor, kLightGrayColor } from '@/uiKit/colors';
+import { kBlackColor, kLightGrayColor, spacing, typeScale } from '@/uiKit/theme';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { FeedbackField } from './FeedbackField';
 import { feedbackProblem } from './feedbackProblem';
@@ -68,7 +68,7 @@ export function SendFeedbackScreen() {
   };
 
   return (
-    <View style={[styles.root, { paddingBottom: bottomInset + 16 }]}>
+    <View style={[styles.root, { paddingBottom: bottomInset + spacing[4] }]}>
       {ReusableViews.createAppBar('Feedback')}
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <FeedbackField
@@ -113,8 +113,8 @@ export function SendFeedbackScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBlackColor },
-  column: { paddingHorizontal: 16, paddingTop: 16, gap: 20 },
-  note: { color: kLightGrayColor, fontSize: 13 },
-  actions: { paddingHorizontal: 16, paddingTop: 12 },
+  column: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[5] },
+  note: { color: kLightGrayColor, fontSize: typeScale.footnote },
+  actions: { paddingHorizontal: spacing[4], paddingTop: spacing[3] },
   tabletSubmit: { alignSelf: 'center', width: 360 },
 });

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage, type PngAssetPath } from '@/uiKit/AssetImage';
-import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
 
 interface SettingsRowProps {
   label: string;
@@ -32,13 +32,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: kDarkGrayColor,
-    borderRadius: 12,
-    paddingHorizontal: 16,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing[4],
     minHeight: 60,
-    gap: 14,
+    gap: spacing[3.5],
   },
   pressed: { opacity: 0.8 },
   icon: { width: 24 },
-  label: { flex: 1, color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+  label: { flex: 1, color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
   chevron: { width: 16 },
 });

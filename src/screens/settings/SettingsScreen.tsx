@@ -5,7 +5,7 @@ import { useNavigator, useReportContext, useScreen } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
 import { ReusableViews } from '@/uiKit/ReusableViews';
-import { kBlackColor, kDarkGrayColor, kLightGrayColor } from '@/uiKit/colors';
+import { kBlackColor, kDarkGrayColor, kLightGrayColor, spacing, typeScale } from '@/uiKit/theme';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 import { measureAnchor } from './measureAnchor';
 import { SettingsRow } from './SettingsRow';
@@ -84,8 +84,8 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBlackColor },
-  rows: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  rows: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },
   // The version sits in the lower part of the free space, not at the very bottom edge.
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '25%' },
-  version: { color: kLightGrayColor, fontSize: 14 },
+  version: { color: kLightGrayColor, fontSize: typeScale.label },
 });

@@ -5,7 +5,7 @@ import { SplashController } from '@/controllers/SplashController';
 import { useReportContext } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
-import { kAppGradientColor, kBlackColor, kDarkGrayColor } from '@/uiKit/colors';
+import { kAppGradientColor, kBlackColor, kDarkGrayColor, radii, spacing } from '@/uiKit/theme';
 
 const TRACK_WIDTH = 180;
 
@@ -38,14 +38,20 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBlackColor, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 160, height: 160, resizeMode: 'contain', marginTop: -80, marginBottom: 40 },
+  image: {
+    width: 160,
+    height: 160,
+    resizeMode: 'contain',
+    marginTop: -spacing[20],
+    marginBottom: spacing[10],
+  },
   track: {
     width: TRACK_WIDTH,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.hairline,
     backgroundColor: kDarkGrayColor,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  fill: { height: 4, borderRadius: 2 },
+  fill: { height: 4, borderRadius: radii.hairline },
 });

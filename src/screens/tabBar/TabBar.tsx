@@ -2,7 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import aiVideoIcon from '../../../assets/imagesV2/ai_video.png';
 import profileIcon from '../../../assets/imagesV2/profile icon.png';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { kBlackColor, kInactiveLabelColor, kOrangeColor } from '@/uiKit/colors';
+import {
+  kBlackColor,
+  kInactiveLabelColor,
+  kOrangeColor,
+  kWhiteAlpha,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 interface TabItem {
   label: string;
@@ -24,7 +31,7 @@ interface TabBarProps {
 export function TabBar({ selectedIndex, onTap, onTouch }: TabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom + 6 }]} role="tablist">
+    <View style={[styles.bar, { paddingBottom: bottom + spacing[1.5] }]} role="tablist">
       {ITEMS.map((item, index) => {
         const color = index === selectedIndex ? kOrangeColor : kInactiveLabelColor;
         return (
@@ -51,10 +58,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: kBlackColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255, 255, 255, 0.12)',
-    paddingTop: 8,
+    borderTopColor: kWhiteAlpha[12],
+    paddingTop: spacing[2],
   },
-  item: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 2 },
+  item: { flex: 1, alignItems: 'center', gap: spacing[1], paddingVertical: spacing[0.5] },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: typeScale.caption, fontWeight: '600' },
 });

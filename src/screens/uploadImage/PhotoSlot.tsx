@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { base64Body } from '@/helpers/base64Body';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { Base64ImageWidget } from '@/uiKit/Base64ImageWidget';
-import { kButtonGradientColor, kDarkGrayColor, kLightGrayColor } from '@/uiKit/colors';
+import {
+  kButtonGradientColor,
+  kDarkGrayColor,
+  kLightGrayColor,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 const slotWidth = 120;
 const slotHeight = 160;
@@ -71,18 +78,18 @@ export function PhotoSlot({ number, type, photo, numbered, next, onPress }: Phot
 
 const styles = StyleSheet.create({
   slot: { width: slotWidth, height: slotHeight, padding: frameWidth },
-  rounded: { borderRadius: 16 },
+  rounded: { borderRadius: radii.card },
   pressed: { opacity: 0.85 },
   inner: {
     flex: 1,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     overflow: 'hidden',
     backgroundColor: kDarkGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing[2.5],
   },
   icon: { width: 44 },
-  number: { color: kLightGrayColor, fontSize: 18, fontWeight: '700' },
+  number: { color: kLightGrayColor, fontSize: typeScale.title, fontWeight: '700' },
   remove: { position: 'absolute', top: 6, right: 6, width: 26 },
 });

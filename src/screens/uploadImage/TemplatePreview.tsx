@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
-import { kDarkGrayColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kPureBlackColor, radii } from '@/uiKit/theme';
 import { useLoopingPlayer } from '@/uiKit/useLoopingPlayer';
 import { Shimmer } from '@/uiKit/videoGrid/Shimmer';
 import { useAppActive } from './useAppActive';
@@ -98,7 +98,13 @@ export function TemplatePreview({ videoUrl, imageUrl }: TemplatePreviewProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', borderRadius: 16, backgroundColor: '#000' },
+  area: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    overflow: 'hidden',
+    borderRadius: radii.card,
+    backgroundColor: kPureBlackColor,
+  },
   failed: {
     ...StyleSheet.absoluteFill,
     backgroundColor: kDarkGrayColor,

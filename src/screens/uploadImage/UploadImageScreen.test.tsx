@@ -13,7 +13,7 @@ import { InteractionItem } from '@/screens/homepage/feed/InteractionItem';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
-import { kBlackColor, kDisabledLabelColor } from '@/uiKit/colors';
+import { kBlackColor, kDisabledLabelColor } from '@/uiKit/theme';
 import { UploadImageScreen, type UploadImageScreenProps } from './UploadImageScreen';
 
 /** Re-encodes a picture to its own bytes, so each photo stays recognisable; records the quality. */

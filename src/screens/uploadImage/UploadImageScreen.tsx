@@ -18,7 +18,7 @@ import { ApiCalls, type CallingScreen } from '@/services/ApiCalls';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
-import { kBlackColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { PillButton } from '@/uiKit/PillButton';
 import { downloadPicture } from './downloadPicture';
@@ -124,7 +124,7 @@ export function UploadImageScreen({ item, onDone }: UploadImageScreenProps) {
   return (
     <View style={styles.screen}>
       {AppBarV2.createAppBar(true, item.title)}
-      <View style={[styles.body, { paddingBottom: 20 + bottom }]}>
+      <View style={[styles.body, { paddingBottom: spacing[5] + bottom }]}>
         <TemplatePreview key={item.videoUrl} videoUrl={item.videoUrl} imageUrl={item.imageUrl} />
         <View style={styles.spacer} />
         <Text role="heading" style={styles.heading}>
@@ -166,8 +166,8 @@ export function UploadImageScreen({ item, onDone }: UploadImageScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  body: { flex: 1, paddingHorizontal: spacing[4], paddingTop: spacing[2] },
   spacer: { flex: 1, minHeight: 16 },
-  heading: { color: kWhiteColor, fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  slots: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 16 },
+  heading: { color: kWhiteColor, fontSize: typeScale.subtitle, fontWeight: '600', textAlign: 'center' },
+  slots: { flexDirection: 'row', justifyContent: 'center', gap: spacing[4], marginTop: spacing[4] },
 });

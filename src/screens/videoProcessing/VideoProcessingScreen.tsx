@@ -9,7 +9,18 @@ import { Utils } from '@/helpers/Utils';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { NotificationService } from '@/services/NotificationService';
-import { kBlackColor, kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kBlackColor,
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  lineHeights,
+  pillRadius,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { CloseIcon, InfoIcon } from './VideoProcessingIcons';
 
 export interface VideoProcessingScreenProps {
@@ -144,41 +155,47 @@ const styles = StyleSheet.create({
   close: {
     width: 48,
     height: 48,
-    borderRadius: 24,
-    marginLeft: 8,
-    marginTop: 8,
+    borderRadius: pillRadius(48),
+    marginLeft: spacing[2],
+    marginTop: spacing[2],
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  column: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  title: { color: kWhiteColor, fontSize: 26, fontWeight: '700', marginTop: 8, marginBottom: 20 },
+  column: { flex: 1, paddingHorizontal: spacing[6], paddingBottom: spacing[6] },
+  title: {
+    color: kWhiteColor,
+    fontSize: typeScale.headingLarge,
+    fontWeight: '700',
+    marginTop: spacing[2],
+    marginBottom: spacing[5],
+  },
   infoBox: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 16,
-    borderRadius: 14,
+    gap: spacing[3],
+    padding: spacing[4],
+    borderRadius: radii.xl,
     backgroundColor: kDarkGrayColor,
   },
-  infoText: { flex: 1, color: kWhiteColor, fontSize: 15, lineHeight: 21 },
+  infoText: { flex: 1, color: kWhiteColor, fontSize: typeScale.body, lineHeight: lineHeights.body },
   space: { flex: 1 },
   processing: {
     color: kLightGrayColor,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: typeScale.body,
+    lineHeight: lineHeights.loose,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing[5],
   },
   action: {
     minHeight: 52,
-    borderRadius: 26,
+    borderRadius: pillRadius(52),
     borderWidth: 1.5,
     borderColor: kOrangeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { color: kOrangeColor, fontSize: 16, fontWeight: '600' },
-  notNow: { minHeight: 52, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  notNowLabel: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+  actionLabel: { color: kOrangeColor, fontSize: typeScale.bodyLarge, fontWeight: '600' },
+  notNow: { minHeight: 52, alignItems: 'center', justifyContent: 'center', marginTop: spacing[2] },
+  notNowLabel: { color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
 });

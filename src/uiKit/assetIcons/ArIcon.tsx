@@ -1,5 +1,5 @@
 import Svg, { Rect } from 'react-native-svg';
-import { kWhiteColor } from '../colors';
+import { kWhiteColor } from '../theme';
 import { aspectFrame, ICON_VIEWBOX } from './iconGeometry';
 
 interface ArIconProps {

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { kWhiteColor } from '../colors';
+import { kWhiteColor } from '../theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** A waving flag on its pole, in white lines: the "Report" action. */

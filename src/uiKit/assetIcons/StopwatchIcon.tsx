@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { kWhiteColor } from '../colors';
+import { kWhiteColor } from '../theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** A stopwatch: round face, crown on top, one hand pointing at the first quarter. */

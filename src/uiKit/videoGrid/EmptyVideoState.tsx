@@ -1,5 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kBlackColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kBlackColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  lineHeights,
+  pillRadius,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 interface EmptyVideoStateProps {
   onTap: () => void;
@@ -27,19 +36,30 @@ export function EmptyVideoState({ onTap, message }: EmptyVideoStateProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: kLightGrayColor, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing[8],
+    gap: spacing[3],
+  },
+  title: { color: kWhiteColor, fontSize: typeScale.titleLarge, fontWeight: '700', textAlign: 'center' },
+  message: {
+    color: kLightGrayColor,
+    fontSize: typeScale.body,
+    lineHeight: lineHeights.loose,
+    textAlign: 'center',
+  },
   button: {
-    marginTop: 12,
+    marginTop: spacing[3],
     minWidth: 160,
-    paddingVertical: 14,
-    paddingHorizontal: 32,
-    borderRadius: 26,
+    paddingVertical: spacing[3.5],
+    paddingHorizontal: spacing[8],
+    borderRadius: pillRadius(52),
     alignItems: 'center',
     backgroundColor: kOrangeColor,
   },
   pressed: { opacity: 0.85 },
   // Dark on the accent: white on it is too faint to read.
-  label: { color: kBlackColor, fontSize: 16, fontWeight: '700' },
+  label: { color: kBlackColor, fontSize: typeScale.bodyLarge, fontWeight: '700' },
 });

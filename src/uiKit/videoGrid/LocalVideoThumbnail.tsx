@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/ServicesContext';
-import { kDarkGrayColor } from '@/uiKit/colors';
+import { kBlackAlpha, kDarkGrayColor, radii } from '@/uiKit/theme';
 import { PlayMark } from './PlayMark';
 import { Shimmer } from './Shimmer';
 import { ThumbnailQueue } from './ThumbnailQueue';
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   tile: {
     width: '100%',
     aspectRatio: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: kDarkGrayColor,
   },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  rounded: { borderRadius: 12 },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  rounded: { borderRadius: radii.lg },
+  veil: { backgroundColor: kBlackAlpha[30] },
 });

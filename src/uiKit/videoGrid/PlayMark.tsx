@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { kBlackAlpha, kLightGrayColor, kWhiteColor, pillRadius } from '@/uiKit/theme';
 
 interface PlayMarkProps {
   /** `small` stands in for a missing still; `large` sits on a ready still's veil. */
@@ -22,5 +22,5 @@ export function PlayMark({ variant }: PlayMarkProps) {
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  disc: { width: 52, height: 52, borderRadius: pillRadius(52), backgroundColor: kBlackAlpha[45] },
 });

@@ -10,11 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useReducedMotion } from '@/core/useReducedMotion';
-import { kDarkGrayColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kShimmerHighlightColor } from '@/uiKit/theme';
 
 /** One sweep of the light band across the box. */
 export const SHIMMER_PERIOD_MS = 1500;
-const highlightColor = '#34373A';
 
 interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
@@ -57,7 +56,7 @@ export function Shimmer({ style, testID, children }: ShimmerProps) {
       {reduceMotion ? null : (
         <Animated.View style={[styles.band, { width: width / 2, transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={[kDarkGrayColor, highlightColor, kDarkGrayColor]}
+            colors={[kDarkGrayColor, kShimmerHighlightColor, kDarkGrayColor]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}

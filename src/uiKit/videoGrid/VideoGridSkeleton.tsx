@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Shimmer } from './Shimmer';
+import { kWhiteAlpha, pillRadius, radii } from '../theme';
 
 interface VideoGridSkeletonProps {
   cellCount?: number;
@@ -36,7 +37,7 @@ export function VideoGridSkeleton({ cellCount = 6, spacing = 12, margin = 17 }: 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, aspectRatio: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, aspectRatio: 1, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 1 },
-  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  circle: { width: 44, height: 44, borderRadius: pillRadius(44), backgroundColor: kWhiteAlpha[8] },
 });

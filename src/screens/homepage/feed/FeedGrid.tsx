@@ -10,6 +10,7 @@ import { FeedHeader } from './FeedHeader';
 import { gridLayout } from './gridLayout';
 import type { InteractionItem } from './InteractionItem';
 import { cellGap, TemplateCell } from './TemplateCell';
+import { spacing } from '@/uiKit/theme';
 
 interface FeedGridProps {
   items: readonly InteractionItem[];
@@ -55,6 +56,6 @@ export function FeedGrid({ items, keys, onTap, media, initialOffset = 0, onScrol
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingBottom: 16 },
+  content: { paddingHorizontal: spacing[3], paddingBottom: spacing[4] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -cellGap / 2 },
 });

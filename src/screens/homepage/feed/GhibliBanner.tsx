@@ -6,6 +6,7 @@ import { AssetImage } from '@/uiKit/AssetImage';
 import { realSleep } from '@/services/retryOperation';
 import { showContentNotice } from '../showContentNotice';
 import { focusReleaseDelayMs } from '../useHomePage';
+import { radii } from '@/uiKit/theme';
 
 /**
  * The banner of the Ghibli-style picture feature, at full width. A tap shows the content notice when
@@ -31,4 +32,4 @@ export function GhibliBanner() {
   );
 }
 
-const styles = StyleSheet.create({ banner: { width: '100%', borderRadius: 12, overflow: 'hidden' } });
+const styles = StyleSheet.create({ banner: { width: '100%', borderRadius: radii.lg, overflow: 'hidden' } });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kTextGradientColor } from '@/uiKit/colors';
+import { kTextGradientColor, spacing, typeScale } from '@/uiKit/theme';
 import { GradientText } from '@/uiKit/GradientText';
 
 /** A feed section's heading: the sparkling stars, then the title in the text gradient. */
@@ -16,7 +16,7 @@ export function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingVertical: spacing[2.5] },
   icon: { width: 20 },
-  title: { fontSize: 17, fontWeight: '700' },
+  title: { fontSize: typeScale.subtitle, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
 
 interface TemplateCellProps {
   title: string;
@@ -31,12 +31,12 @@ export function TemplateCell({ title, ratio, width, onPress, children }: Templat
   );
 }
 
-export const cellGap = 8;
+export const cellGap = spacing[2];
 
 const styles = StyleSheet.create({
   slot: { padding: cellGap / 2 },
-  cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: kDarkGrayColor },
+  cell: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: kDarkGrayColor },
   media: { flex: 1, overflow: 'hidden' },
-  caption: { minHeight: 22, justifyContent: 'center', paddingHorizontal: 4 },
-  title: { color: kWhiteColor, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  caption: { minHeight: 22, justifyContent: 'center', paddingHorizontal: spacing[1] },
+  title: { color: kWhiteColor, fontSize: typeScale.caption, fontWeight: '500', textAlign: 'center' },
 });

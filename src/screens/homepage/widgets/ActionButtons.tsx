@@ -7,6 +7,7 @@ import { SettingStatus } from '@/models/SettingStatus';
 import { isTablet } from '@/uiKit/isTablet';
 import { GenerateButton } from './GenerateButton';
 import { ProviderMenuButton } from './ProviderMenuButton';
+import { spacing } from '@/uiKit/theme';
 
 export interface ActionButtonsProps {
   promptText: string;
@@ -94,5 +95,5 @@ export function ActionButtons({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 12 },
+  bar: { flexDirection: 'row', gap: spacing[3] },
 });

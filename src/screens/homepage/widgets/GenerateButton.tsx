@@ -1,7 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { isTablet } from '@/uiKit/isTablet';
-import { kBlackColor, kButtonGradientColor, kInactiveLabelColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kBlackColor,
+  kButtonGradientColor,
+  kInactiveButtonColor,
+  kInactiveLabelColor,
+  kWhiteColor,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 interface GenerateButtonProps {
   label: string;
@@ -50,14 +59,14 @@ export function GenerateButton({ label, active, onPress, height }: GenerateButto
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
   },
-  inactive: { backgroundColor: '#2C2E30' },
+  inactive: { backgroundColor: kInactiveButtonColor },
   pressed: { opacity: 0.85 },
-  label: { color: kWhiteColor, fontSize: 16, fontWeight: '600' },
-  tabletLabel: { fontSize: 20 },
+  label: { color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '600' },
+  tabletLabel: { fontSize: typeScale.titleLarge },
 });

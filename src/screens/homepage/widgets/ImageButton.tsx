@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { base64Body } from '@/helpers/base64Body';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { Base64ImageWidget } from '@/uiKit/Base64ImageWidget';
-import { kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kOrangeColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
 import { ImageState } from './ImageState';
 
 interface ImageButtonProps {
@@ -56,9 +56,9 @@ export function ImageButton({ imageState, attachedImage, onAddImage, onRemoveIma
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   pressed: { opacity: 0.6 },
   iconBox: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { color: kWhiteColor, fontSize: 14, fontWeight: '500' },
+  label: { color: kWhiteColor, fontSize: typeScale.label, fontWeight: '500' },
 });

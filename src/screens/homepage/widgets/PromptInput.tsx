@@ -1,6 +1,15 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  lineHeights,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { ImageButton } from './ImageButton';
 import type { ImageState } from './ImageState';
 
@@ -107,19 +116,26 @@ const styles = StyleSheet.create({
   box: {
     height: 200,
     backgroundColor: kDarkGrayColor,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 14,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[3.5],
+    paddingBottom: spacing[3.5],
   },
   field: { flex: 1 },
-  placeholder: { ...StyleSheet.absoluteFill, gap: 4 },
-  placeholderTitle: { color: kOrangeColor, fontSize: 16, fontWeight: '600' },
-  placeholderHint: { color: kLightGrayColor, fontSize: 13 },
+  placeholder: { ...StyleSheet.absoluteFill, gap: spacing[1] },
+  placeholderTitle: { color: kOrangeColor, fontSize: typeScale.bodyLarge, fontWeight: '600' },
+  placeholderHint: { color: kLightGrayColor, fontSize: typeScale.footnote },
   // The box itself shows the field; a browser's focus ring around it would only add a white frame.
-  input: { flex: 1, color: kWhiteColor, fontSize: 16, padding: 0, lineHeight: 22, outlineWidth: 0 },
-  actionBar: { flexDirection: 'row', alignItems: 'center', marginTop: 28 },
+  input: {
+    flex: 1,
+    color: kWhiteColor,
+    fontSize: typeScale.bodyLarge,
+    padding: spacing[0],
+    lineHeight: lineHeights.loose,
+    outlineWidth: 0,
+  },
+  actionBar: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[7] },
   gap: { flex: 1 },
-  counter: { color: kLightGrayColor, fontSize: 13 },
-  cutNotice: { color: kOrangeColor, fontSize: 13, marginRight: 8 },
+  counter: { color: kLightGrayColor, fontSize: typeScale.footnote },
+  cutNotice: { color: kOrangeColor, fontSize: typeScale.footnote, marginRight: spacing[2] },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProviderEnum } from '@/models/ProviderEnum';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kDarkGrayColor, kWhiteColor } from '@/uiKit/colors';
+import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
 import { isTablet } from '@/uiKit/isTablet';
 import { DownArrow } from '@/uiKit/DownArrow';
 
@@ -121,34 +121,40 @@ export function ProviderMenuButton({
   );
 }
 
-const RADIUS = 14;
+const RADIUS = radii.xl;
 
 const styles = StyleSheet.create({
   anchor: { flex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: spacing[2],
+    paddingHorizontal: spacing[3],
     borderRadius: RADIUS,
     backgroundColor: kDarkGrayColor,
   },
   joinedButton: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   pressed: { opacity: 0.85 },
-  icon: { width: 24, height: 24, borderRadius: 6 },
-  label: { flex: 1, color: kWhiteColor, fontSize: 15, fontWeight: '500' },
-  tabletLabel: { fontSize: 18 },
+  icon: { width: 24, height: 24, borderRadius: radii.sm },
+  label: { flex: 1, color: kWhiteColor, fontSize: typeScale.body, fontWeight: '500' },
+  tabletLabel: { fontSize: typeScale.title },
   menu: {
     position: 'absolute',
     backgroundColor: kDarkGrayColor,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255, 255, 255, 0.12)',
-    paddingVertical: 4,
+    borderTopColor: kWhiteAlpha[12],
+    paddingVertical: spacing[1],
     overflow: 'hidden',
   },
   unplaced: { opacity: 0 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12 },
-  pressedEntry: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    minHeight: 48,
+    paddingHorizontal: spacing[3],
+  },
+  pressedEntry: { backgroundColor: kWhiteAlpha[8] },
 });

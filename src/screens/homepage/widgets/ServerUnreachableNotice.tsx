@@ -1,5 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { PillButton } from '@/uiKit/PillButton';
 
 export interface ServerUnreachableNoticeProps {
@@ -32,17 +40,17 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing[3],
+    marginHorizontal: spacing[4],
+    marginTop: spacing[3],
+    padding: spacing[3],
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: kOrangeColor,
     backgroundColor: kDarkGrayColor,
   },
-  texts: { flex: 1, gap: 2 },
-  title: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
-  message: { color: kLightGrayColor, fontSize: 13 },
+  texts: { flex: 1, gap: spacing[0.5] },
+  title: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '600' },
+  message: { color: kLightGrayColor, fontSize: typeScale.footnote },
   button: { width: 96 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen, type Navigator } from '@/core/navigation';
-import { kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import { kOrangeColor, kWhiteAlpha, kWhiteColor, pillRadius, spacing, typeScale } from '@/uiKit/theme';
 import { DialogPanel } from '@/uiKit/DialogPanel';
 
 export interface RemoveConfirmationDialogProps {
@@ -53,14 +53,14 @@ export function showRemoveConfirmationDialog(
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[2] },
   button: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: pillRadius(44),
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  label: { fontSize: 16, fontWeight: '600' },
+  pressed: { backgroundColor: kWhiteAlpha[8] },
+  label: { fontSize: typeScale.bodyLarge, fontWeight: '600' },
 });

@@ -1,6 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { VideoRequest } from '@/models/VideoRequest';
-import { kDarkGrayColor, kFailedColor, kLightGrayColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kFailedColor,
+  kLightGrayColor,
+  kWhiteColor,
+  pillRadius,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { PillButton } from '@/uiKit/PillButton';
 import { DeleteButton } from '@/uiKit/resultButtons/DeleteButton';
 
@@ -43,27 +52,32 @@ export function FailedVideoTile({ job, onTryAgain, onDeleted }: FailedVideoTileP
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: kFailedColor,
     backgroundColor: kDarkGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    padding: 8,
+    gap: spacing[1],
+    padding: spacing[2],
   },
   mark: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: kFailedColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: kWhiteColor, fontSize: 18, fontWeight: '800' },
-  title: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
-  reason: { color: kLightGrayColor, fontSize: 11, textAlign: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  markText: { color: kWhiteColor, fontSize: typeScale.title, fontWeight: '800' },
+  title: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '600' },
+  reason: { color: kLightGrayColor, fontSize: typeScale.micro, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], marginTop: spacing[0.5] },
   // A small pill that leaves room for the delete disc inside the cell.
-  tryAgain: { alignSelf: 'center', minHeight: 36, borderRadius: 18, paddingHorizontal: 14 },
+  tryAgain: {
+    alignSelf: 'center',
+    minHeight: 36,
+    borderRadius: pillRadius(36),
+    paddingHorizontal: spacing[3.5],
+  },
 });

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kLightGrayColor,
+  kOrangeColor,
+  kRaisedGrayColor,
+  kWhiteColor,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 
 const labels = ['Video', 'Photo'] as const;
 
@@ -44,16 +52,20 @@ export function LibraryTabs({ index, onSelect }: LibraryTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#2A2C2E' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { color: kLightGrayColor, fontSize: 16, fontWeight: '500' },
+  bar: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: kRaisedGrayColor,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing[3] },
+  label: { color: kLightGrayColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
   selected: { color: kWhiteColor, fontWeight: '600' },
   marker: {
     position: 'absolute',
     left: 0,
     bottom: 0,
     height: 3,
-    borderRadius: 2,
+    borderRadius: radii.hairline,
     backgroundColor: kOrangeColor,
   },
 });

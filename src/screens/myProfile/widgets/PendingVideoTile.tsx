@@ -1,6 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { VideoController } from '@/controllers/VideoController';
-import { kDarkGrayColor, kLightGrayColor, kOrangeColor, kWhiteColor } from '@/uiKit/colors';
+import {
+  kDarkGrayColor,
+  kLightGrayColor,
+  kOrangeColor,
+  kWhiteColor,
+  radii,
+  spacing,
+  typeScale,
+} from '@/uiKit/theme';
 import { pastEstimateText, useCountdownText } from './useCountdownText';
 
 export interface PendingVideoTileProps {
@@ -28,14 +36,19 @@ export function PendingVideoTile({ id, controller }: PendingVideoTileProps) {
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: kDarkGrayColor,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing[1.5],
   },
   spinner: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  title: { color: kWhiteColor, fontSize: 15, fontWeight: '600' },
-  caption: { color: kLightGrayColor, fontSize: 12 },
-  countdown: { color: kOrangeColor, fontSize: 18, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  title: { color: kWhiteColor, fontSize: typeScale.body, fontWeight: '600' },
+  caption: { color: kLightGrayColor, fontSize: typeScale.caption },
+  countdown: {
+    color: kOrangeColor,
+    fontSize: typeScale.title,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+  },
 });

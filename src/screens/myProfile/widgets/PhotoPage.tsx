@@ -10,7 +10,7 @@ import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import type { ImageModel } from '@/models/ImageModel';
 import { ProfileRepository } from '@/repository/ProfileRepository';
-import { kDarkGrayColor } from '@/uiKit/colors';
+import { kDarkGrayColor, radii } from '@/uiKit/theme';
 import { EmptyVideoState } from '@/uiKit/videoGrid/EmptyVideoState';
 import { VideoGridSkeleton } from '@/uiKit/videoGrid/VideoGridSkeleton';
 import { emptyLibraryMessage } from './emptyLibraryMessage';
@@ -61,6 +61,6 @@ export function PhotoPage({ onCreate }: { onCreate(): void }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: kDarkGrayColor },
+  tile: { flex: 1, borderRadius: radii.lg, overflow: 'hidden', backgroundColor: kDarkGrayColor },
   image: { width: '100%', height: '100%' },
 });

@@ -6,7 +6,7 @@ import { useNavigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
 import type { VideoRequest } from '@/models/VideoRequest';
 import { displayVideoParams } from '@/screens/displayVideo/displayVideoParams';
-import { kOrangeColor } from '@/uiKit/colors';
+import { kOrangeColor } from '@/uiKit/theme';
 import { EmptyVideoState } from '@/uiKit/videoGrid/EmptyVideoState';
 import { LocalVideoThumbnail } from '@/uiKit/videoGrid/LocalVideoThumbnail';
 import type { LibraryTile } from '../LibraryTile';

@@ -1,0 +1,4 @@
+export * from './colors';
+export * from './typeScale';
+export * from './spacing';
+export * from './radii';
