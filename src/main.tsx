@@ -17,6 +17,7 @@ import { SplashController } from '@/controllers/SplashController';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import { currentDeviceId } from '@/core/currentDeviceId';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
@@ -265,6 +266,7 @@ async function start(host: AppHost): Promise<void> {
     secureStore,
     session: new SessionCredentials(Utils.localStorage, secureStore),
   };
+  startUp.registry.register(KeyValueStore, Utils.localStorage);
   await initFirebaseServices(startUp);
 
   const remoteConfigService = startUp.registry.register(

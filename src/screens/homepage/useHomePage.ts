@@ -4,6 +4,7 @@ import { PromptBloc, PromptEvent } from '@/blocs/prompt/PromptBloc';
 import { usePromptStateListener } from '@/blocs/prompt/usePromptStateListener';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
@@ -64,7 +65,7 @@ export function useHomePage() {
   const notifications = useService(NotificationService);
   const picker = useService(CustomImagePicker);
   const stillShown = useStillShown();
-  const prefs = Utils.localStorage;
+  const prefs = useService(KeyValueStore);
 
   const [calls] = useState(() => new ApiCalls(api, remote, Utils.showOneButtonDialog));
   const [promptModel, setPromptModel] = useState(InputPromptModel.fresh);

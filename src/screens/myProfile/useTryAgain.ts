@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { VideoController } from '@/controllers/VideoController';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
@@ -24,6 +25,7 @@ export function useTryAgain(library: VideoLibrary) {
   const videos = useService(VideoController);
   const encoder = useService(ImageEncoder);
   const promptBloc = useService(PromptBloc);
+  const prefs = useService(KeyValueStore);
   const stillShown = useStillShown();
   const [calls] = useState(() => new ApiCalls(api, remote, Utils.showOneButtonDialog));
   const [generating, setGeneratingNow] = useState(false);
@@ -47,7 +49,7 @@ export function useTryAgain(library: VideoLibrary) {
           sendVideoRequest(request, {
             calls,
             screen,
-            prefs: Utils.localStorage,
+            prefs,
             setGenerating,
             onAccepted: () => void library.refresh(),
           }),
