@@ -17,6 +17,7 @@ import { SplashController } from '@/controllers/SplashController';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import { currentDeviceId } from '@/core/currentDeviceId';
+import { HttpClient } from '@/core/http/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { Navigator } from '@/core/navigation';
@@ -60,6 +61,7 @@ import { ReviewPrompt } from '@/screens/feedback/ReviewPrompt';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { NavigationKey } from '@/screens/tabBar/NavigationKey';
+import { ApiCalls } from '@/services/ApiCalls';
 import { ApiService } from '@/services/ApiService';
 import { AppService } from '@/services/AppService';
 import { ConnectionStatus } from '@/services/ConnectionStatus';
@@ -70,6 +72,7 @@ import { NotificationService } from '@/services/NotificationService';
 import { SessionCredentials } from '@/services/SessionCredentials';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
+import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 
 /** What start-up builds once and hands along its steps. */
@@ -167,6 +170,9 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       session: startUp.session,
     }),
   );
+  registry.register(ApiCalls, new ApiCalls(api, registry.find(RemoteConfigService), showOneButtonDialog));
+  // Plain GETs of outside media, without the backend's address or headers.
+  registry.register(HttpClient, new HttpClient());
   const files = createFileDownload();
   const storage = await registry
     .register(StorageService, new StorageService(createMediaSave(), files))

@@ -5,6 +5,7 @@ import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import type { Clock } from '@/core/Clock';
+import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, type ScreenTable } from '@/core/navigation';
@@ -19,7 +20,9 @@ import type {
 } from '@/platform/notificationPermission/types';
 import { MainNavigationContext } from '@/screens/tabBar/MainNavigationContext';
 import type { MainNavigationHandle } from '@/screens/tabBar/NavigationKey';
+import { ApiCalls } from '@/services/ApiCalls';
 import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { NotificationService } from '@/services/NotificationService';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
@@ -127,6 +130,7 @@ export async function homePageServices({
   registry.register(KeyValueStore, localStorage);
   const api = new RecordingApi(localStorage);
   registry.register(ApiService, api);
+  registry.register(HttpClient, new HttpClient());
   const remoteConfig = registry.register(
     RemoteConfigService,
     new RemoteConfigService(
@@ -145,6 +149,7 @@ export async function homePageServices({
     ),
   );
   await remoteConfig.initialize();
+  registry.register(ApiCalls, new ApiCalls(api, remoteConfig, showOneButtonDialog));
   const bloc = registry.register(PromptBloc, new PromptBloc());
   const videos = registry.register(
     VideoController,

@@ -18,7 +18,6 @@ import { SettingStatus } from '@/models/SettingStatus';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { ApiCalls, type CallingScreen } from '@/services/ApiCalls';
-import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { readComposerMode } from './composerMode';
 import { showContentNotice } from './showContentNotice';
@@ -58,7 +57,6 @@ export function useHomePage() {
   const navigator = useNavigator();
   const mainNavigation = useMainNavigation();
   const bloc = useService(PromptBloc);
-  const api = useService(ApiService);
   const remote = useService(RemoteConfigService);
   const videos = useService(VideoController);
   const users = useService(UserController);
@@ -67,7 +65,7 @@ export function useHomePage() {
   const stillShown = useStillShown();
   const prefs = useService(KeyValueStore);
 
-  const [calls] = useState(() => new ApiCalls(api, remote, Utils.showOneButtonDialog));
+  const calls = useService(ApiCalls);
   const [promptModel, setPromptModel] = useState(InputPromptModel.fresh);
   const [promptText, setPromptText] = useState('');
   const [fieldText, setFieldText] = useState('');

@@ -47,11 +47,12 @@ function showFeed(items: readonly InteractionItem[], onTap = jest.fn()) {
   const server = contentServer();
   const navigator = new Navigator('test', {
     ...plainScreens,
-    SplashScreen: () => <InteractionsGrid items={items} onTap={onTap} http={server.http} />,
+    SplashScreen: () => <InteractionsGrid items={items} onTap={onTap} />,
   });
   void navigator.replaceAll('SplashScreen', undefined);
   const registry = new ServiceRegistry();
   registry.register(KeyValueStore, prefs);
+  registry.register(HttpClient, server.http);
   const view = render(
     <ServicesContext.Provider value={registry}>
       <NavigatorView navigator={navigator} />

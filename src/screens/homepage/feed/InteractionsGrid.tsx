@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
+import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { AnimationCache } from './AnimationCache';
@@ -14,8 +15,6 @@ export interface InteractionsGridProps {
   /** The templates, fixed for the life of the feed. */
   items: readonly InteractionItem[];
   onTap: (item: InteractionItem) => void;
-  /** How animation files are fetched; the feed makes its own client when none is given. */
-  http?: HttpClient;
 }
 
 const crossFadeMs = 400;
@@ -25,8 +24,9 @@ const crossFadeMs = 400;
  * same grid with the animations, cross-fading over the stills in 400 ms. The animations live as long
  * as the feed does.
  */
-export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) {
-  const [cache] = useState(() => new AnimationCache(http ?? new HttpClient()));
+export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
+  const http = useService(HttpClient);
+  const [cache] = useState(() => new AnimationCache(http));
   const [still, setStill] = useState(true);
   const [faded, setFaded] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
