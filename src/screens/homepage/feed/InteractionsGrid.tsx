@@ -4,6 +4,7 @@ import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
 import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
+import { useShownEffect } from '@/core/useStillShown';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { AnimationCache } from './AnimationCache';
 import { cellKeys } from './cellKeys';
@@ -38,20 +39,19 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
   const reduceMotion = useReducedMotion();
   const stillsOnly = still || reduceMotion;
 
-  useEffect(() => {
-    if (reduceMotion) return;
-    let shown = true;
-    cache
-      .prefetch(items.map((item) => item.lottiePath))
-      .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
-      .finally(() => {
-        if (shown) setStill(false);
-      });
-    return () => {
-      shown = false;
-      cache.clear();
-    };
-  }, [cache, items, reduceMotion]);
+  useShownEffect(
+    (isShown) => {
+      if (reduceMotion) return;
+      cache
+        .prefetch(items.map((item) => item.lottiePath))
+        .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
+        .finally(() => {
+          if (isShown()) setStill(false);
+        });
+      return () => cache.clear();
+    },
+    [cache, items, reduceMotion],
+  );
 
   useEffect(() => {
     if (stillsOnly) return;
