@@ -17,6 +17,8 @@ import { SplashController } from '@/controllers/SplashController';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import { currentDeviceId } from '@/core/currentDeviceId';
+import { HttpClient } from '@/core/http/HttpClient';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
@@ -59,6 +61,7 @@ import { ReviewPrompt } from '@/screens/feedback/ReviewPrompt';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { NavigationKey } from '@/screens/tabBar/NavigationKey';
+import { ApiCalls } from '@/services/ApiCalls';
 import { ApiService } from '@/services/ApiService';
 import { AppService } from '@/services/AppService';
 import { ConnectionStatus } from '@/services/ConnectionStatus';
@@ -69,6 +72,7 @@ import { NotificationService } from '@/services/NotificationService';
 import { SessionCredentials } from '@/services/SessionCredentials';
 import { VideoStorageService } from '@/services/VideoStorageService';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
+import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 
 /** What start-up builds once and hands along its steps. */
@@ -138,15 +142,13 @@ export async function initFirebaseServices({ settings, registry, outside, sessio
 /** Creates and registers the long-lived services, handing each the ones it needs. */
 export async function dependencies(startUp: StartUp): Promise<void> {
   const { registry, settings, outside, navigator, reporting, secureStore } = startUp;
+  const prefs = registry.find(KeyValueStore);
 
-  const deviceService = registry.register(
-    DeviceService,
-    new DeviceService(createDeviceIdSource(), Utils.localStorage),
-  );
+  const deviceService = registry.register(DeviceService, new DeviceService(createDeviceIdSource(), prefs));
   const deviceId = currentDeviceId.set(await deviceService.getId());
 
   // Reports are about the backend user once there is one, never about the device identifier.
-  const config = BugsnagConfigPlatform.mobile(reportingUserAtStart(Utils.localStorage), {
+  const config = BugsnagConfigPlatform.mobile(reportingUserAtStart(prefs), {
     environment: reporting,
     appVersion: Constants.expoConfig?.version,
   });
@@ -161,22 +163,25 @@ export async function dependencies(startUp: StartUp): Promise<void> {
     new ApiService({
       baseUrl: settings.backendUrl,
       appKey: settings.appKey,
-      localStorage: Utils.localStorage,
+      localStorage: prefs,
       secureStore,
       session: startUp.session,
     }),
   );
+  registry.register(ApiCalls, new ApiCalls(api, registry.find(RemoteConfigService), showOneButtonDialog));
+  // Plain GETs of outside media, without the backend's address or headers.
+  registry.register(HttpClient, new HttpClient());
   const files = createFileDownload();
   const storage = await registry
     .register(StorageService, new StorageService(createMediaSave(), files))
     .init();
   registry.register(ContentServer, new ContentServer(settings.contentUrl));
-  registry.register(VideoStorageService, new VideoStorageService(Utils.localStorage));
+  registry.register(VideoStorageService, new VideoStorageService(prefs));
   registry.register(ProfileRepository, new ProfileRepository(api));
   const users = registry.register(
     UserController,
     new UserController(api, {
-      localStorage: Utils.localStorage,
+      localStorage: prefs,
       secureStore,
       notifications: NotificationService.current.value,
       reporting: reportingClient,
@@ -192,19 +197,16 @@ export async function dependencies(startUp: StartUp): Promise<void> {
       users,
       experiments: registry.find(RemoteConfig),
       documents: createDocuments(),
-      prefs: Utils.localStorage,
+      prefs,
       routing: {
         showMainNavigation: () => void navigator.replaceAll('MainNavigation', { navigationKey }),
       },
     }),
   );
-  registry.register(
-    VideoController,
-    new VideoController(api, { localStorage: Utils.localStorage, storage, files }),
-  );
+  registry.register(VideoController, new VideoController(api, { localStorage: prefs, storage, files }));
   const share = createShare();
   registry.register(ResultButtonServices, new ResultButtonServices(share, settings.installLink));
-  registry.register(ReviewPrompt, new ReviewPrompt(Utils.localStorage, createStoreReview()));
+  registry.register(ReviewPrompt, new ReviewPrompt(prefs, createStoreReview()));
   VideoUpdateService.setInstance(registry.register(VideoUpdateService, new VideoUpdateService()));
   registry.register(ThumbnailQueue, new ThumbnailQueue(createVideoStills()));
   registry.register(VideoPlayers, createVideoPlayers());
@@ -248,8 +250,9 @@ export async function main(): Promise<void> {
 
 async function start(host: AppHost): Promise<void> {
   await Utils.initSharedPrefs();
+  const prefs = Utils.localStorage;
   const settings = readSettings();
-  const outside = await createOutsideServices(settings, Utils.localStorage);
+  const outside = await createOutsideServices(settings, prefs);
   const frameworkErrors = new FrameworkErrors(createGlobalErrors());
   // The navigator exists, showing the splash, before the splash sequence starts, so the sequence's
   // routing can never run ahead of it.
@@ -263,13 +266,14 @@ async function start(host: AppHost): Promise<void> {
     navigator,
     reporting: errorReportingEnvironment(settings, outside, frameworkErrors),
     secureStore,
-    session: new SessionCredentials(Utils.localStorage, secureStore),
+    session: new SessionCredentials(prefs, secureStore),
   };
+  startUp.registry.register(KeyValueStore, prefs);
   await initFirebaseServices(startUp);
 
   const remoteConfigService = startUp.registry.register(
     RemoteConfigService,
-    new RemoteConfigService(outside.remoteConfig, () => Utils.localStorage),
+    new RemoteConfigService(outside.remoteConfig, () => prefs),
   );
   await remoteConfigService.initialize();
   startUp.registry.register(

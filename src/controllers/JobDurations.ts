@@ -7,7 +7,7 @@ export const durationsKept = 10;
 /** Below this many finished jobs a provider has no estimate of its own. */
 export const durationsNeeded = 3;
 
-const durationsKey = (provider: string): string => `job_durations_${provider}`;
+const durationsKey = (provider: string) => `job_durations_${provider}` as const;
 
 interface Entry {
   readonly id: string;

@@ -7,9 +7,8 @@ import type { PushMessaging } from '@/outside/pushMessaging/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { ApiService } from '@/services/ApiService';
 import type { NotificationService } from '@/services/NotificationService';
+import { userIdKey, userTokenKey } from '@/services/SessionCredentials';
 
-const userIdKey = 'userId';
-const userTokenKey = 'userToken';
 const answerName = 'User registration answer';
 
 export interface UserControllerOptions {

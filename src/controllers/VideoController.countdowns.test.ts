@@ -7,7 +7,7 @@ import { MemorySecureStore } from '@/testing/MemorySecureStore';
 import { VideoController } from './VideoController';
 import { memoryStorage } from '@/services/StorageServiceFakes';
 
-const key = (id: string) => `video_start_time_${id}`;
+const key = (id: string) => `video_start_time_${id}` as const;
 
 async function started(stored: Record<string, number> = {}) {
   const backend = new MemoryKeyValueBackend(stored);

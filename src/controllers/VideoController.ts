@@ -75,7 +75,7 @@ const noCode = (): void => undefined;
 
 /** A job counts down from 15 minutes after its start until its provider has an estimate of its own. */
 export const countdownSeconds = 900;
-const startTimeKey = (id: string): string => `video_start_time_${id}`;
+const startTimeKey = (id: string) => `video_start_time_${id}` as const;
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** The backend requests, downloads and job countdowns that screens share. */

@@ -37,7 +37,9 @@ describe('KeyValueStore', () => {
     expect(store.getBool('did_rate_app')).toBe(true);
     expect(store.getInt('api_prompt_options_android')).toBe(2);
     expect(store.getStringList('saved_videos')).toEqual(['a']);
+    // @ts-expect-error a key is read only as the type it holds
     expect(store.getInt('userId')).toBeUndefined();
+    // @ts-expect-error only the keys of the table are store keys
     expect(store.getString('never_written')).toBeUndefined();
   });
 
@@ -69,17 +71,17 @@ describe('KeyValueStore', () => {
 
   it('refuses a non-integer where an integer is kept', async () => {
     const store = await KeyValueStore.open(new MemoryKeyValueBackend());
-    expect(() => store.setInt('count', 1.5)).toThrow(RangeError);
+    expect(() => store.setInt('api_prompt_options_android', 1.5)).toThrow(RangeError);
   });
 
   it('keeps the copy when the device refuses a write, and later writes still go through', async () => {
     const backend = new MemoryKeyValueBackend();
     const store = await KeyValueStore.open(backend);
     const write = jest.spyOn(backend, 'write').mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.setString('a', '1')).rejects.toThrow('disk full');
-    await store.setString('b', '2');
-    expect(store.getString('a')).toBe('1');
-    expect(backend.saved.get('b')).toBe('2');
+    await expect(store.setString('userId', '1')).rejects.toThrow('disk full');
+    await store.setString('iap_event_android', '2');
+    expect(store.getString('userId')).toBe('1');
+    expect(backend.saved.get('iap_event_android')).toBe('2');
     write.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { log } from './log';
+import type { StorageKey, StorageKeyOf } from './storageKeys';
 
 export type StoredValue = string | boolean | number | string[];
 
@@ -15,7 +16,8 @@ export interface KeyValueBackend {
 export class KeyValueStore {
   private pending: Promise<void> = Promise.resolve();
 
-  private constructor(
+  /** `values` is what the backend held; start-up goes through `open`. */
+  constructor(
     private readonly backend: KeyValueBackend,
     private readonly values: Map<string, StoredValue>,
   ) {}
@@ -24,48 +26,48 @@ export class KeyValueStore {
     return new KeyValueStore(backend, await backend.loadAll());
   }
 
-  getString(key: string): string | undefined {
+  getString(key: StorageKeyOf<string>): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: StorageKeyOf<boolean>): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: StorageKeyOf<number>): number | undefined {
     const value = this.values.get(key);
     return typeof value === 'number' ? value : undefined;
   }
 
-  getStringList(key: string): string[] | undefined {
+  getStringList(key: StorageKeyOf<string[]>): string[] | undefined {
     const value = this.values.get(key);
     return Array.isArray(value) ? [...value] : undefined;
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: StorageKey): boolean {
     return this.values.has(key);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: StorageKeyOf<string>, value: string): Promise<void> {
     return this.set(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: StorageKeyOf<boolean>, value: boolean): Promise<void> {
     return this.set(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: StorageKeyOf<number>, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new RangeError(`${key} must be an integer, got ${value}`);
     return this.set(key, value);
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: StorageKeyOf<string[]>, value: readonly string[]): Promise<void> {
     return this.set(key, [...value]);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: StorageKey): Promise<void> {
     this.values.delete(key);
     return this.persist(key, undefined);
   }
@@ -75,13 +77,13 @@ export class KeyValueStore {
     return this.pending;
   }
 
-  private set(key: string, value: StoredValue): Promise<void> {
+  private set(key: StorageKey, value: StoredValue): Promise<void> {
     this.values.set(key, value);
     return this.persist(key, value);
   }
 
   // Writes are chained so that two quick writes of one key persist in the order they were made.
-  private persist(key: string, value: StoredValue | undefined): Promise<void> {
+  private persist(key: StorageKey, value: StoredValue | undefined): Promise<void> {
     const write = this.pending.then(() => this.backend.write(key, value));
     this.pending = write.catch((error: unknown) => log(`Failed to persist ${key}: `, error));
     return write;

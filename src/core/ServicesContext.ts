@@ -10,7 +10,7 @@ export function useServices(): ServiceRegistry {
   return registry;
 }
 
-/** Looks a registered service up for a screen. */
+/** Looks a registered service up for a screen: the one way a screen reaches a dependency. */
 export function useService<T>(type: ServiceType<T>): T {
   return useServices().find(type);
 }

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, NavigatorContext, NavigatorView } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ServicesContext } from '@/core/ServicesContext';
@@ -12,7 +13,6 @@ import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
 import { DatabaseListener, type DatabaseListenerProps } from './DatabaseListener';
 import { GreetedJobs, greetedJobsKey, greetedJobsLimit } from './GreetedJobs';
-import { Utils } from './Utils';
 
 const now = 1_750_000_000_000;
 const path = 'videos/user-1';
@@ -20,10 +20,14 @@ const fresh = FakeRealtimeDatabase.record({ timestamp: now - 2_000, status: 'suc
 const stale = FakeRealtimeDatabase.record({ timestamp: now - 60_000, status: 'success' });
 const title = 'Video Generated';
 
-beforeAll(() => Utils.initSharedPrefs(new MemoryKeyValueBackend({ userId: 'user-1' })));
+let prefs: KeyValueStore;
+
+beforeAll(async () => {
+  prefs = await KeyValueStore.open(new MemoryKeyValueBackend({ userId: 'user-1' }));
+});
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(now);
-  await Utils.localStorage.remove(greetedJobsKey);
+  await prefs.remove(greetedJobsKey);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,6 +37,7 @@ function show(props: Omit<DatabaseListenerProps, 'children'>) {
   const registry = new ServiceRegistry();
   registry.register(RealtimeDatabase, database);
   registry.register(VideoUpdateService, updates);
+  registry.register(KeyValueStore, prefs);
   const navigator = new Navigator('test', plainScreens);
   void navigator.replaceAll('SplashScreen', undefined);
   const tabs: MainNavigationHandle = { _onItemTapped: jest.fn() };
@@ -111,9 +116,9 @@ describe('DatabaseListener', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
 
     const many = Array.from({ length: greetedJobsLimit + 5 }, (_, index) => `job-${index + 3}`);
-    expect(many.map((job) => new GreetedJobs(Utils.localStorage).greet(job))).not.toContain(false);
-    expect(Utils.localStorage.getStringList(greetedJobsKey)).toEqual(many.slice(-greetedJobsLimit));
-    expect(new GreetedJobs(Utils.localStorage).greet('job-2')).toBe(true);
+    expect(many.map((job) => new GreetedJobs(prefs).greet(job))).not.toContain(false);
+    expect(prefs.getStringList(greetedJobsKey)).toEqual(many.slice(-greetedJobsLimit));
+    expect(new GreetedJobs(prefs).greet('job-2')).toBe(true);
   });
 
   it('tells of a failed job as failed, and its button leads to the library too', async () => {
@@ -135,12 +140,12 @@ describe('DatabaseListener', () => {
   });
 
   it('does not listen before a user id is stored', async () => {
-    await Utils.localStorage.remove('userId');
+    await prefs.remove('userId');
     try {
       const { database } = show({ showPopup: true });
       expect(database.listenings).toEqual([]);
     } finally {
-      await Utils.localStorage.setString('userId', 'user-1');
+      await prefs.setString('userId', 'user-1');
     }
   });
 });

@@ -1,14 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { RealtimeDatabase, type RealtimeChild } from '@/outside/realtime/types';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
+import { userIdKey } from '@/services/SessionCredentials';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { GreetedJobs, jobOfRecord } from './GreetedJobs';
 import { isFreshVideoRecord } from './isFreshVideoRecord';
-import { Utils } from './Utils';
 
 const libraryTab = 1;
 
@@ -40,6 +41,7 @@ export interface DatabaseListenerProps {
 export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseListenerProps) {
   const database = useService(RealtimeDatabase);
   const updates = useService(VideoUpdateService);
+  const prefs = useService(KeyValueStore);
   const navigator = useNavigator();
   const mainNavigation = useMainNavigation();
   const popupShowing = useRef(false);
@@ -49,9 +51,9 @@ export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseLis
   });
 
   useEffect(() => {
-    const userId = Utils.localStorage.getString('userId') ?? '';
+    const userId = prefs.getString(userIdKey) ?? '';
     if (userId === '') return undefined;
-    const greetedJobs = new GreetedJobs(Utils.localStorage);
+    const greetedJobs = new GreetedJobs(prefs);
 
     const showEndedPopup = (failed: boolean): void => {
       if (popupShowing.current) return;
@@ -83,7 +85,7 @@ export function DatabaseListener({ children, showPopup, onRefresh }: DatabaseLis
         },
         error: (error) => log('Error listening to database: ', error),
       });
-  }, [database, updates, navigator]);
+  }, [database, updates, prefs, navigator]);
 
   // One stable entry per shown listener, calling whatever reload the screen passes now.
   const refreshes = onRefresh !== undefined;

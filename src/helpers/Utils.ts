@@ -13,7 +13,7 @@ export const Utils = {
     store.set(await KeyValueStore.open(backend));
   },
 
-  /** The store start-up loaded; code that can take it as a constructor argument should. */
+  /** The store start-up loaded; start-up reads it once and registers it, and screens look it up there. */
   get localStorage(): KeyValueStore {
     return store.value;
   },

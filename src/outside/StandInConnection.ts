@@ -1,5 +1,6 @@
 import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
+import type { StorageKeyOf } from '@/core/storageKeys';
 
 /** What the local adapters share: the stand-in's address and the ids they keep on the device. */
 export class StandInConnection {
@@ -24,7 +25,7 @@ export class StandInConnection {
   }
 
   /** The id kept under `key`, made and kept on first use; it stands for what a hosted service assigns. */
-  async keptId(key: string): Promise<string> {
+  async keptId(key: StorageKeyOf<string>): Promise<string> {
     const stored = this.store.getString(key);
     if (stored !== undefined) return stored;
     const id = this.newId();
@@ -32,11 +33,11 @@ export class StandInConnection {
     return id;
   }
 
-  readString(key: string): string | undefined {
+  readString(key: StorageKeyOf<string>): string | undefined {
     return this.store.getString(key);
   }
 
-  async keepString(key: string, value: string): Promise<void> {
+  async keepString(key: StorageKeyOf<string>, value: string): Promise<void> {
     await this.store.setString(key, value);
   }
 }

@@ -2,8 +2,9 @@ import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { SecureStore } from '@/platform/secureStore';
 import { UserNotAuthenticatedError } from './UserNotAuthenticatedError';
 
-const userIdKey = 'userId';
-const userTokenKey = 'userToken';
+/** Where the session's two halves are kept: the plain store's key and the protected store's. */
+export const userIdKey = 'userId';
+export const userTokenKey = 'userToken';
 
 /** The user headers, "x-user-id" and "x-user-token". */
 export type UserHeaders = Readonly<Record<'x-user-id' | 'x-user-token', string>>;

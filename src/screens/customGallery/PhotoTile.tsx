@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
+import { useShownEffect } from '@/core/useStillShown';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
 import { kBlackAlpha, kDarkGrayColor, kRaisedGrayColor, kWhiteColor, spacing } from '@/uiKit/theme';
 import { fadeInMs } from './FadeIn';
@@ -28,22 +29,21 @@ export function PhotoTile({ asset, problem, processing, onChoose, onShowProblem 
   const fadeIn = useReducedMotion() ? 0 : fadeInMs;
   // undefined while the tile's picture is made, null when it could not be.
   const [uri, setUri] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    let image: TileImage | undefined;
-    library
-      .tile(asset, gridThumbnailSize)
-      .then((tile) => {
-        image = tile;
-        if (!shown) tile?.release();
-        else setUri(tile === undefined ? null : tile.uri);
-      })
-      .catch(() => shown && setUri(null));
-    return () => {
-      shown = false;
-      image?.release();
-    };
-  }, [library, asset]);
+  useShownEffect(
+    (isShown) => {
+      let image: TileImage | undefined;
+      library
+        .tile(asset, gridThumbnailSize)
+        .then((tile) => {
+          image = tile;
+          if (!isShown()) tile?.release();
+          else setUri(tile === undefined ? null : tile.uri);
+        })
+        .catch(() => isShown() && setUri(null));
+      return () => image?.release();
+    },
+    [library, asset],
+  );
   return (
     <Pressable
       role="button"

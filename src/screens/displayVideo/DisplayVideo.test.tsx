@@ -10,7 +10,6 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { Utils } from '@/helpers/Utils';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { VideoPlayers } from '@/platform/videoPlayer/types';
 import { ReviewPrompt } from '@/screens/feedback/ReviewPrompt';
@@ -42,12 +41,15 @@ const job: DisplayVideoProps = {
   onDelete: () => undefined,
 };
 
+// The device's store, kept across the players a test opens.
+let prefs: KeyValueStore;
+
 beforeAll(async () => {
   installTestReporting();
-  await Utils.initSharedPrefs(new MemoryKeyValueBackend());
+  prefs = await KeyValueStore.open(new MemoryKeyValueBackend());
 });
 const registries: ServiceRegistry[] = [];
-beforeEach(() => Utils.localStorage.remove('first_time_view'));
+beforeEach(() => prefs.remove('first_time_view'));
 // Registering the controller starts its countdown tick.
 afterEach(() => registries.splice(0).forEach((registry) => registry.dropAll()));
 
@@ -63,6 +65,7 @@ async function openPlayer(
   registries.push(registry);
   const players = new FakeVideoPlayers();
   registry.register(VideoPlayers, players);
+  registry.register(KeyValueStore, prefs);
   const bloc = registry.register(PromptBloc, new PromptBloc());
   registry.register(VideoController, storagelessVideoController(api, localStorage, controllerOptions));
   registry.register(ImageEncoder, new ImageEncoder(noEditing));
@@ -108,7 +111,7 @@ describe('DisplayVideo playback', () => {
     const first = await openPlayer();
     await playToEnd(first.player());
     expect(await screen.findByText('Share Your Thoughts!')).toBeTruthy();
-    expect(Utils.localStorage.getBool('first_time_view')).toBe(false);
+    expect(prefs.getBool('first_time_view')).toBe(false);
 
     act(() => void first.navigator.back());
     act(() => first.player().seek(4900));

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type LayoutRectangle } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { VideoController } from '@/controllers/VideoController';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { useReportContext, useScreen } from '@/core/navigation';
 import { log } from '@/core/log';
 import { useService } from '@/core/ServicesContext';
@@ -10,7 +11,6 @@ import { useAppLifecycle } from '@/core/useAppLifecycle';
 import { useObservable } from '@/core/useObservable';
 import { useStillShown } from '@/core/useStillShown';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { Utils } from '@/helpers/Utils';
 import { VideoPlayers } from '@/platform/videoPlayer/types';
 import { useResultFeedback } from '@/screens/feedback/useResultFeedback';
 import { EditColoredIcon } from '@/uiKit/assetIcons/EditColoredIcon';
@@ -54,6 +54,7 @@ export function DisplayVideo(props: DisplayVideoProps) {
   const promptBloc = useService(PromptBloc);
   const controller = useService(VideoController);
   const encoder = useService(ImageEncoder);
+  const prefs = useService(KeyValueStore);
   const isShown = useStillShown();
   const feedback = useResultFeedback({ id: videoId, url: videoUrl }, { closeFormBeforeThanks: false });
   // The player reaches its end long after the first draw; it asks through the latest feedback.
@@ -62,7 +63,7 @@ export function DisplayVideo(props: DisplayVideoProps) {
   const [playback] = useState(
     () =>
       new VideoPlayback(players, videoUrl, () => {
-        if (isShown() && takeFirstTimeView(Utils.localStorage)) openFeedbackDialog.current();
+        if (isShown() && takeFirstTimeView(prefs)) openFeedbackDialog.current();
       }),
   );
   const [isBusy, setBusy] = useState(false);

@@ -10,7 +10,6 @@ import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
 import { ImageDownloadError } from '@/helpers/imageUrlToBase64';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
-import { Utils } from '@/helpers/Utils';
 import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
@@ -80,8 +79,6 @@ class ScriptedImages extends VideoController {
   }
 }
 
-let prefsOpened: Promise<void> | undefined;
-
 const model = new InputPromptModel({
   prompt: 'A lighthouse keeper walks along the cliff as the storm rolls in',
   status: SettingStatus.editing,
@@ -91,10 +88,10 @@ const model = new InputPromptModel({
 
 async function open({ promptModel = model, option = 1, encoded = 'UkVFTkNPREVE' } = {}) {
   installTestReporting();
-  prefsOpened ??= Utils.initSharedPrefs(new MemoryKeyValueBackend({}));
-  await prefsOpened;
+  const prefs = await KeyValueStore.open(new MemoryKeyValueBackend({}));
   const registry = new ServiceRegistry();
-  const videos = new ScriptedImages(Utils.localStorage);
+  registry.register(KeyValueStore, prefs);
+  const videos = new ScriptedImages(prefs);
   registry.register(VideoController, videos);
   registry.register(
     RemoteConfigService,
@@ -106,7 +103,7 @@ async function open({ promptModel = model, option = 1, encoded = 'UkVFTkNPREVE' 
         getString: () => '',
         getBool: () => false,
       },
-      () => Utils.localStorage,
+      () => prefs,
     ),
   );
   const editing = new FakeEditing(encoded);

@@ -5,14 +5,14 @@ import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { UserController } from '@/controllers/UserController';
 import { VideoController } from '@/controllers/VideoController';
 import type { Clock } from '@/core/Clock';
+import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import type { KeyValueStore } from '@/core/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, type ScreenTable } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
 import { ScriptedPicker } from '@/helpers/imagePicking/testing/ScriptedPicker';
 import { RemoteConfigService } from '@/helpers/RemoteConfigService';
-import { Utils } from '@/helpers/Utils';
 import { RealtimeDatabase, type RealtimeLocation } from '@/outside/realtime/types';
 import type {
   NotificationPermission,
@@ -20,7 +20,9 @@ import type {
 } from '@/platform/notificationPermission/types';
 import { MainNavigationContext } from '@/screens/tabBar/MainNavigationContext';
 import type { MainNavigationHandle } from '@/screens/tabBar/NavigationKey';
+import { ApiCalls } from '@/services/ApiCalls';
 import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { NotificationService } from '@/services/NotificationService';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
@@ -100,28 +102,9 @@ export class FakePermission implements NotificationPermission {
 
 const stoppedClock: Clock = { now: () => 0, every: () => () => undefined };
 
-let prefsOpened: Promise<void> | undefined;
-
-/** The process-wide store, opened once per test file and emptied for each test. */
-async function freshPrefs(values: Record<string, string | number | boolean>): Promise<KeyValueStore> {
-  prefsOpened ??= Utils.initSharedPrefs(new MemoryKeyValueBackend({}));
-  await prefsOpened;
-  const prefs = Utils.localStorage;
-  for (const key of [
-    'userId',
-    'prompt_section_ab_test_ios',
-    'nude_warning',
-    'didShowVideoGenerateOnHomepage',
-    'interactions',
-  ]) {
-    await prefs.remove(key);
-  }
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'string') await prefs.setString(key, value);
-    else if (typeof value === 'number') await prefs.setInt(key, value);
-    else await prefs.setBool(key, value);
-  }
-  return prefs;
+/** A store holding only `values`, as a device that has kept them. */
+function freshPrefs(values: Record<string, string | number | boolean>): Promise<KeyValueStore> {
+  return KeyValueStore.open(new MemoryKeyValueBackend(values));
 }
 
 export interface HomePageOptions {
@@ -144,8 +127,10 @@ export async function homePageServices({
   let fetchesLeftToFail = unreachable.fetches;
   const localStorage = await freshPrefs(prefs);
   const registry = new ServiceRegistry();
+  registry.register(KeyValueStore, localStorage);
   const api = new RecordingApi(localStorage);
   registry.register(ApiService, api);
+  registry.register(HttpClient, new HttpClient());
   const remoteConfig = registry.register(
     RemoteConfigService,
     new RemoteConfigService(
@@ -164,6 +149,7 @@ export async function homePageServices({
     ),
   );
   await remoteConfig.initialize();
+  registry.register(ApiCalls, new ApiCalls(api, remoteConfig, showOneButtonDialog));
   const bloc = registry.register(PromptBloc, new PromptBloc());
   const videos = registry.register(
     VideoController,

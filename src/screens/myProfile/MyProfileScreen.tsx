@@ -51,9 +51,7 @@ export function MyProfileScreen({ showProfileImageTab = false }: MyProfileScreen
     if (index === photoTab) setPhotosShown(true);
   };
   const create = (): void => mainNavigation?._onItemTapped(homeTab);
-  const videos = (
-    <VideoPage library={library} controller={controller} onCreate={create} onTryAgain={retry.tryAgain} />
-  );
+  const videos = <VideoPage library={library} onCreate={create} onTryAgain={retry.tryAgain} />;
 
   return (
     <DatabaseListener showPopup={false} onRefresh={() => void library.refresh()}>

@@ -1,31 +1,28 @@
 import { useRef, useState } from 'react';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { VideoController } from '@/controllers/VideoController';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
 import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { RemoteConfigService } from '@/helpers/RemoteConfigService';
-import { Utils } from '@/helpers/Utils';
 import type { VideoRequest } from '@/models/VideoRequest';
 import { openInComposer } from '@/screens/displayVideo/openInComposer';
 import { sendVideoRequest } from '@/screens/homepage/sendVideoRequest';
 import { ApiCalls, type CallingScreen } from '@/services/ApiCalls';
-import { ApiService } from '@/services/ApiService';
 import { retryFailedJob } from './retryFailedJob';
 import type { VideoLibrary } from './VideoLibrary';
 
 /** "Try again" on a failed tile: one attempt at a time, the overlay while it is out. */
 export function useTryAgain(library: VideoLibrary) {
   const navigator = useNavigator();
-  const api = useService(ApiService);
-  const remote = useService(RemoteConfigService);
+  const calls = useService(ApiCalls);
   const videos = useService(VideoController);
   const encoder = useService(ImageEncoder);
   const promptBloc = useService(PromptBloc);
+  const prefs = useService(KeyValueStore);
   const stillShown = useStillShown();
-  const [calls] = useState(() => new ApiCalls(api, remote, Utils.showOneButtonDialog));
   const [generating, setGeneratingNow] = useState(false);
   const running = useRef(false);
 
@@ -47,7 +44,7 @@ export function useTryAgain(library: VideoLibrary) {
           sendVideoRequest(request, {
             calls,
             screen,
-            prefs: Utils.localStorage,
+            prefs,
             setGenerating,
             onAccepted: () => void library.refresh(),
           }),

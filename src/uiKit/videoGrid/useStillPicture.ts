@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/core/log';
+import { useShownEffect } from '@/core/useStillShown';
 import type { VideoStills } from '@/platform/videoStills';
 
 /** What an image view can show of a kept still: its address, or that it cannot be opened. */
@@ -14,26 +15,25 @@ interface Opened {
 export function useStillPicture(stills: VideoStills, path: string | undefined): StillView {
   const [opened, setOpened] = useState<Opened>();
 
-  useEffect(() => {
-    if (path === undefined) return;
-    let shown = true;
-    let release: (() => void) | undefined;
-    stills.open(path).then(
-      (picture) => {
-        if (!shown) return picture.release();
-        release = picture.release;
-        setOpened({ path, view: { kind: 'shown', uri: picture.uri } });
-      },
-      (error: unknown) => {
-        log('Error opening thumbnail: ', error);
-        if (shown) setOpened({ path, view: { kind: 'unreadable' } });
-      },
-    );
-    return () => {
-      shown = false;
-      release?.();
-    };
-  }, [stills, path]);
+  useShownEffect(
+    (isShown) => {
+      if (path === undefined) return;
+      let release: (() => void) | undefined;
+      stills.open(path).then(
+        (picture) => {
+          if (!isShown()) return picture.release();
+          release = picture.release;
+          setOpened({ path, view: { kind: 'shown', uri: picture.uri } });
+        },
+        (error: unknown) => {
+          log('Error opening thumbnail: ', error);
+          if (isShown()) setOpened({ path, view: { kind: 'unreadable' } });
+        },
+      );
+      return () => release?.();
+    },
+    [stills, path],
+  );
 
   return opened !== undefined && opened.path === path ? opened.view : { kind: 'opening' };
 }

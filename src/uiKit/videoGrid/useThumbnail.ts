@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/core/log';
+import { useShownEffect } from '@/core/useStillShown';
 import { stillFileName } from './stillFileName';
 import type { ThumbnailQueue } from './ThumbnailQueue';
 
@@ -17,22 +18,21 @@ interface Outcome {
 export function useThumbnail(queue: ThumbnailQueue, videoUrl: string): ThumbnailState {
   const [outcome, setOutcome] = useState<Outcome>();
 
-  useEffect(() => {
-    if (videoUrl === '') return;
-    let shown = true;
-    queue.process(videoUrl, stillFileName(videoUrl)).then(
-      (path) => {
-        if (shown) setOutcome({ videoUrl, state: { kind: 'ready', path } });
-      },
-      (error: unknown) => {
-        log('Error generating thumbnail: ', error);
-        if (shown) setOutcome({ videoUrl, state: { kind: 'failed' } });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [queue, videoUrl]);
+  useShownEffect(
+    (isShown) => {
+      if (videoUrl === '') return;
+      queue.process(videoUrl, stillFileName(videoUrl)).then(
+        (path) => {
+          if (isShown()) setOutcome({ videoUrl, state: { kind: 'ready', path } });
+        },
+        (error: unknown) => {
+          log('Error generating thumbnail: ', error);
+          if (isShown()) setOutcome({ videoUrl, state: { kind: 'failed' } });
+        },
+      );
+    },
+    [queue, videoUrl],
+  );
 
   if (videoUrl === '') return { kind: 'failed' };
   return outcome?.videoUrl === videoUrl ? outcome.state : { kind: 'loading' };

@@ -1,23 +1,25 @@
 import { installTestReporting } from '@error-reporting/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator } from '@/core/navigation';
-import { Utils } from '@/helpers/Utils';
+import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { contentNoticeKey } from '../showContentNotice';
 import { GhibliBanner } from './GhibliBanner';
 
-let prefsOpened: Promise<void> | undefined;
+let prefs: KeyValueStore;
 
 async function tapBanner(noticeSeen: boolean) {
   installTestReporting();
-  prefsOpened ??= Utils.initSharedPrefs(new MemoryKeyValueBackend({}));
-  await prefsOpened;
-  await Utils.localStorage.setBool(contentNoticeKey, !noticeSeen);
+  prefs = await KeyValueStore.open(new MemoryKeyValueBackend({}));
+  await prefs.setBool(contentNoticeKey, !noticeSeen);
   const navigator = new Navigator('navigator', { ...plainScreens, SettingsScreen: () => <GhibliBanner /> });
   void navigator.replaceAll('SettingsScreen', undefined);
-  renderNavigator(navigator);
+  const registry = new ServiceRegistry();
+  registry.register(KeyValueStore, prefs);
+  renderNavigator(navigator, registry);
   fireEvent.press(screen.getByRole('button', { name: 'Ghibli AI Image Generator' }));
   await act(async () => undefined);
   return navigator;
@@ -48,6 +50,6 @@ describe('GhibliBanner', () => {
       navigator.back();
     });
     expect(routes(navigator)).toEqual(['SettingsScreen']);
-    expect(Utils.localStorage.getBool(contentNoticeKey)).toBe(false);
+    expect(prefs.getBool(contentNoticeKey)).toBe(false);
   });
 });

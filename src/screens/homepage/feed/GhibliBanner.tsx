@@ -1,7 +1,8 @@
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
-import { Utils } from '@/helpers/Utils';
+import { useService } from '@/core/ServicesContext';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { realSleep } from '@/services/retryOperation';
 import { showContentNotice } from '../showContentNotice';
@@ -14,8 +15,9 @@ import { radii } from '@/uiKit/theme';
  */
 export function GhibliBanner() {
   const navigator = useNavigator();
+  const prefs = useService(KeyValueStore);
   const open = async () => {
-    if (!(await showContentNotice('template', { navigator, prefs: Utils.localStorage }))) return;
+    if (!(await showContentNotice('template', { navigator, prefs }))) return;
     if (Keyboard.isVisible()) {
       Keyboard.dismiss();
       await realSleep(focusReleaseDelayMs);

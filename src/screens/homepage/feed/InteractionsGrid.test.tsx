@@ -3,8 +3,10 @@ import path from 'node:path';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { HttpClient } from '@/core/http/HttpClient';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, NavigatorView } from '@/core/navigation';
-import { Utils } from '@/helpers/Utils';
+import { ServiceRegistry } from '@/core/ServiceRegistry';
+import { ServicesContext } from '@/core/ServicesContext';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
 import { Interaction } from './Interaction';
@@ -45,10 +47,17 @@ function showFeed(items: readonly InteractionItem[], onTap = jest.fn()) {
   const server = contentServer();
   const navigator = new Navigator('test', {
     ...plainScreens,
-    SplashScreen: () => <InteractionsGrid items={items} onTap={onTap} http={server.http} />,
+    SplashScreen: () => <InteractionsGrid items={items} onTap={onTap} />,
   });
   void navigator.replaceAll('SplashScreen', undefined);
-  const view = render(<NavigatorView navigator={navigator} />);
+  const registry = new ServiceRegistry();
+  registry.register(KeyValueStore, prefs);
+  registry.register(HttpClient, server.http);
+  const view = render(
+    <ServicesContext.Provider value={registry}>
+      <NavigatorView navigator={navigator} />
+    </ServicesContext.Provider>,
+  );
   return { ...view, ...server, onTap };
 }
 
@@ -61,7 +70,11 @@ async function animationsShown(): Promise<void> {
 
 const cells = (grid: string) => within(screen.getByTestId(grid)).queryAllByRole('button');
 
-beforeAll(() => Utils.initSharedPrefs(new MemoryKeyValueBackend()));
+let prefs: KeyValueStore;
+
+beforeAll(async () => {
+  prefs = await KeyValueStore.open(new MemoryKeyValueBackend());
+});
 // The cross-fade runs on animation frames; fake ones let every frame land inside the test's act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -116,6 +129,6 @@ describe('InteractionsGrid', () => {
     expect(await screen.findByText('⚠️💥 Important Notice ⚠️💣')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(await screen.findByText('GhibliImageUploadScreen')).toBeOnTheScreen();
-    expect(Utils.localStorage.getBool('nude_warning')).toBe(false);
+    expect(prefs.getBool('nude_warning')).toBe(false);
   });
 });

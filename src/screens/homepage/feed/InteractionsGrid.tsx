@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
+import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
+import { useShownEffect } from '@/core/useStillShown';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { AnimationCache } from './AnimationCache';
 import { cellKeys } from './cellKeys';
@@ -14,8 +16,6 @@ export interface InteractionsGridProps {
   /** The templates, fixed for the life of the feed. */
   items: readonly InteractionItem[];
   onTap: (item: InteractionItem) => void;
-  /** How animation files are fetched; the feed makes its own client when none is given. */
-  http?: HttpClient;
 }
 
 const crossFadeMs = 400;
@@ -25,8 +25,9 @@ const crossFadeMs = 400;
  * same grid with the animations, cross-fading over the stills in 400 ms. The animations live as long
  * as the feed does.
  */
-export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) {
-  const [cache] = useState(() => new AnimationCache(http ?? new HttpClient()));
+export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
+  const http = useService(HttpClient);
+  const [cache] = useState(() => new AnimationCache(http));
   const [still, setStill] = useState(true);
   const [faded, setFaded] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
@@ -38,20 +39,19 @@ export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) 
   const reduceMotion = useReducedMotion();
   const stillsOnly = still || reduceMotion;
 
-  useEffect(() => {
-    if (reduceMotion) return;
-    let shown = true;
-    cache
-      .prefetch(items.map((item) => item.lottiePath))
-      .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
-      .finally(() => {
-        if (shown) setStill(false);
-      });
-    return () => {
-      shown = false;
-      cache.clear();
-    };
-  }, [cache, items, reduceMotion]);
+  useShownEffect(
+    (isShown) => {
+      if (reduceMotion) return;
+      cache
+        .prefetch(items.map((item) => item.lottiePath))
+        .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
+        .finally(() => {
+          if (isShown()) setStill(false);
+        });
+      return () => cache.clear();
+    },
+    [cache, items, reduceMotion],
+  );
 
   useEffect(() => {
     if (stillsOnly) return;

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
+import { useStillShown } from '@/core/useStillShown';
 import type { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
@@ -49,13 +50,7 @@ export function ActionButtons({
     setSelected(provider);
   }
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const choose = async (chosen: ProviderEnum) => {
     const previous = selected;
@@ -65,7 +60,7 @@ export function ActionButtons({
       log('Provider change failed: ', error);
       return false;
     });
-    if (shown.current && !accepted) setSelected(previous);
+    if (stillShown() && !accepted) setSelected(previous);
   };
 
   const entries = ProviderEnum.enabledValues.filter(

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { VideoController } from '@/controllers/VideoController';
+import { VideoController } from '@/controllers/VideoController';
+import { useService } from '@/core/ServicesContext';
 import {
   kDarkGrayColor,
   kLightGrayColor,
@@ -13,12 +14,11 @@ import { pastEstimateText, useCountdownText } from './useCountdownText';
 
 export interface PendingVideoTileProps {
   id: string;
-  controller: VideoController;
 }
 
 /** A job that is still running: a spinner and the time left on its countdown. */
-export function PendingVideoTile({ id, controller }: PendingVideoTileProps) {
-  const timeLeft = useCountdownText(controller, id);
+export function PendingVideoTile({ id }: PendingVideoTileProps) {
+  const timeLeft = useCountdownText(useService(VideoController), id);
   return (
     <View style={styles.tile} testID={`pending-tile-${id}`} aria-label="Video being generated">
       <View style={styles.spinner}>

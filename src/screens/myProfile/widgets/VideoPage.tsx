@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { VideoController } from '@/controllers/VideoController';
+import { VideoController } from '@/controllers/VideoController';
 import { useNavigator } from '@/core/navigation';
+import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import type { VideoRequest } from '@/models/VideoRequest';
 import { displayVideoParams } from '@/screens/displayVideo/displayVideoParams';
@@ -18,7 +19,6 @@ import { PendingVideoTile } from './PendingVideoTile';
 
 export interface VideoPageProps {
   library: VideoLibrary;
-  controller: VideoController;
   onCreate(): void;
   /** "Try again" on a failed job's tile. */
   onTryAgain(job: VideoRequest): void;
@@ -33,7 +33,8 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
 }
 
 /** The Video tab: the virtualised grid of job tiles, or the empty state. */
-export function VideoPage({ library, controller, onCreate, onTryAgain }: VideoPageProps) {
+export function VideoPage({ library, onCreate, onTryAgain }: VideoPageProps) {
+  const controller = useService(VideoController);
   const tiles = useObservable(library.tiles);
   const loadingMore = useObservable(controller.loadingMore);
   const navigator = useNavigator();
@@ -42,7 +43,7 @@ export function VideoPage({ library, controller, onCreate, onTryAgain }: VideoPa
   const renderTile = ({ item }: { item: LibraryTile }) => (
     <View style={gridGeometry.styles.cell} testID={`tile-${item.key}`}>
       {item.kind === 'pending' ? (
-        <PendingVideoTile id={item.id} controller={controller} />
+        <PendingVideoTile id={item.id} />
       ) : item.kind === 'failed' ? (
         <FailedVideoTile
           job={item.job}
