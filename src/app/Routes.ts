@@ -50,3 +50,9 @@ export type Routes = {
   DisplayImage: Route<DisplayImageProps>;
   DisplayVideo: Route<DisplayVideoProps>;
 };
+
+declare module '@/core/navigation/Route' {
+  interface RouteRegister {
+    readonly routes: Routes;
+  }
+}
