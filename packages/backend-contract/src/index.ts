@@ -1,0 +1,6 @@
+export * from './answers';
+export * from './backendOperations';
+export * from './defineOperation';
+export * from './photoBodyLimit';
+export * from './schemas';
+export * from './serviceOperations';
