@@ -32,7 +32,10 @@ export const registerUser = defineOperation({
 
 export const pixverseVideo = defineOperation({ path: '/generate/v2/video', body: pixverseBody });
 
-export const textToVideoQueue = defineOperation({ path: '/generate/v2/text-to-video/queue', body: queueBody });
+export const textToVideoQueue = defineOperation({
+  path: '/generate/v2/text-to-video/queue',
+  body: queueBody,
+});
 
 export const videoGeneration = defineOperation({
   path: '/generate/v2/video_generation',

@@ -41,6 +41,7 @@ export const reviewReasons = [
   'Simply not my taste',
   'Is inappropriate',
 ] as const;
+export type ReviewReason = (typeof reviewReasons)[number];
 
 export const initBody = Type.Object({
   deviceId: name,

@@ -1,3 +1,4 @@
+import type { Operation } from '@backend-contract';
 import { ApiException } from '@error-reporting';
 import { installTestReporting } from '@error-reporting/testing';
 import { act } from '@testing-library/react-native';
@@ -20,12 +21,13 @@ import type {
 } from '@/platform/notificationPermission/types';
 import { MainNavigationContext } from '@/screens/tabBar/MainNavigationContext';
 import type { MainNavigationHandle } from '@/screens/tabBar/NavigationKey';
-import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import { ApiService, type ApiResponse, type OperationBody } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
 import { offlineApiOptions } from '@/testing/offlineApiOptions';
+import { recordedBody, type RecordedBody } from '@/testing/recordedBody';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { HomePageV2 } from './HomePageV2';
@@ -33,7 +35,7 @@ import { memoryStorage } from '@/services/StorageServiceFakes';
 
 export interface Post {
   readonly path: string;
-  readonly body: JsonBody;
+  readonly body: RecordedBody;
 }
 
 /**
@@ -49,8 +51,9 @@ export class RecordingApi extends ApiService {
     super(offlineApiOptions(localStorage));
   }
 
-  override async post(path: string, body: JsonBody): Promise<ApiResponse> {
-    this.posts.push({ path, body });
+  override async send<Op extends Operation>(operation: Op, body: OperationBody<Op>): Promise<ApiResponse> {
+    const { path } = operation;
+    this.posts.push({ path, body: recordedBody(body) });
     if (this.failure !== undefined) throw this.failure;
     return { statusCode: 200, data: this.answers.get(path)?.() ?? { success: true } };
   }
