@@ -5,7 +5,8 @@ import { Value } from '@sinclair/typebox/value';
 import { photoDataUrl } from './testing/photoDataUrl';
 import { Harness, type Session } from './testing/standInHarness';
 
-const operations = Object.values(contract).filter(
+const exported: unknown[] = Object.values(contract);
+const operations = exported.filter(
   (value): value is Operation => typeof value === 'object' && value !== null && 'method' in value,
 );
 

@@ -2,7 +2,7 @@
 import { Type } from '@sinclair/typebox';
 
 export const registrationAnswer = Type.Object({
-  result: Type.Object({ id: Type.String(), token: Type.String(), deviceId: Type.String() }),
+  result: Type.Object({ _id: Type.String(), token: Type.String(), deviceId: Type.String() }),
 });
 
 /** The plain text-to-image endpoint answers a list holding the picture. */
