@@ -1,5 +1,5 @@
-import * as contract from '@backend-contract';
-import type { Operation } from '@backend-contract';
+import * as contract from '@backend-contract/schemas';
+import type { Operation } from '@backend-contract/schemas';
 import type { TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 import { photoDataUrl } from './testing/photoDataUrl';

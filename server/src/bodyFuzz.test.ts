@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { experimentEvent } from '@backend-contract';
+import { experimentEvent } from '@backend-contract/schemas';
 import { appKey, Harness, jpegDataUrl, type Session } from './testing/standInHarness';
 
 /** Every POST route with a body it accepts; the fuzz mutates these and also sends arbitrary JSON. */

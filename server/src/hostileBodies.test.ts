@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { experimentEvent } from '@backend-contract';
+import { experimentEvent } from '@backend-contract/schemas';
 import { rawBytes, rawRequest } from './testing/rawRequest';
 import { appKey, experimentKey, Harness, jpegDataUrl, type Session } from './testing/standInHarness';
 

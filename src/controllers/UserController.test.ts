@@ -1,4 +1,4 @@
-import type { Operation } from '@backend-contract';
+import type { OperationHandle } from '@backend-contract';
 import { ApiException, ApiExceptionType } from '@error-reporting';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
@@ -22,7 +22,10 @@ class AnsweringApi extends ApiService {
     super({ baseUrl: 'http://backend.invalid', appKey: 'test-appkey-015', localStorage, secureStore });
   }
 
-  override async send<Op extends Operation>(operation: Op, body: OperationBody<Op>): Promise<ApiResponse> {
+  override async send<Op extends OperationHandle>(
+    operation: Op,
+    body: OperationBody<Op>,
+  ): Promise<ApiResponse> {
     this.sent.push({ path: operation.path, body: recordedBody(body) });
     return { statusCode: 200, data: this.answer };
   }

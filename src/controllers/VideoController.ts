@@ -6,7 +6,7 @@ import {
   listPredictions,
   review,
   textToVideoQueue,
-  type Operation,
+  type OperationHandle,
   type ReviewReason,
 } from '@backend-contract';
 import { ApiException, ApiResult } from '@error-reporting';
@@ -376,7 +376,7 @@ export class VideoController implements Lifecycle {
    * The guarded-request pattern: user headers, the retry policy and the guard (which reports the
    * failure); on failure the callback hears the backend's code, then the `ApiException` is raised.
    */
-  private async _guardedSend<Op extends Operation, T>(
+  private async _guardedSend<Op extends OperationHandle, T>(
     operation: Op,
     body: OperationBody<Op>,
     onError: RequestErrorCallback,

@@ -1,4 +1,4 @@
-import type { BodyOf, Operation } from '@backend-contract';
+import type { BodyOf, OperationHandle } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 
@@ -20,7 +20,7 @@ export class StandInConnection {
   }
 
   /** Sends one of the stand-in's operations with a body it takes; answers the decoded JSON answer. */
-  async send<Op extends Operation>(
+  async send<Op extends OperationHandle>(
     operation: Op,
     body: BodyOf<Op>,
     headers?: Readonly<Record<string, string>>,

@@ -1,4 +1,5 @@
-import { defineOperation, listPredictions, textToVideoQueue, type BodyOf } from '@backend-contract';
+import { listPredictions, textToVideoQueue, type BodyOf } from '@backend-contract';
+import { defineOperation } from '@backend-contract/schemas';
 import { Type } from '@sinclair/typebox';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';

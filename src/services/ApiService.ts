@@ -1,4 +1,4 @@
-import type { BodyOf, Operation } from '@backend-contract';
+import type { BodyOf, OperationHandle } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { JsonText, type JsonTextOf } from '@/core/http/JsonText';
@@ -33,10 +33,10 @@ export interface ApiResponse {
 }
 
 /** An operation's body as built, or already written as JSON text where its numbers must stay reals. */
-export type OperationBody<Op extends Operation> = BodyOf<Op> | JsonTextOf<BodyOf<Op>>;
+export type OperationBody<Op extends OperationHandle> = BodyOf<Op> | JsonTextOf<BodyOf<Op>>;
 
 /** An operation with a body for it, to be sent later. */
-export interface OperationRequest<Op extends Operation> {
+export interface OperationRequest<Op extends OperationHandle> {
   readonly operation: Op;
   readonly body: OperationBody<Op>;
 }
@@ -66,7 +66,7 @@ export class ApiService implements Lifecycle {
    * request as the user that is refused with 401 because a newer registration has replaced its token
    * is sent once more with the new one.
    */
-  async send<Op extends Operation>(
+  async send<Op extends OperationHandle>(
     operation: Op,
     body: OperationBody<Op>,
     headers?: UserHeaders,

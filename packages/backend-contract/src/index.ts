@@ -1,6 +1,4 @@
-export * from './answers';
-export * from './backendOperations';
-export * from './defineOperation';
-export * from './photoBodyLimit';
-export * from './schemas';
-export * from './serviceOperations';
+// What the app imports: no schema is built at run time, so the app's bundle carries none.
+export * from './handles';
+export * from './Operation';
+export * from './reviewReasons';

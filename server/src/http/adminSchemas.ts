@@ -1,6 +1,6 @@
 /** The stand-in's own admin controls: bodies and queries of the routes only tests and benches call. */
 import { Type } from '@sinclair/typebox';
-import { filled, freeForm, opt, textLimits, token } from '@backend-contract';
+import { filled, freeForm, opt, textLimits, token } from '@backend-contract/schemas';
 
 export const deferredLinkBody = Type.Object({
   deviceId: opt(filled(textLimits.name)),

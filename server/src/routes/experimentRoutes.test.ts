@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { experimentKey, Harness } from '../testing/standInHarness';
-import { experimentEvent } from '@backend-contract';
+import { experimentEvent } from '@backend-contract/schemas';
 
 function encrypt(text: string, key = experimentKey): string {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);

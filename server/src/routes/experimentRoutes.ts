@@ -1,4 +1,4 @@
-import { experimentEvent } from '@backend-contract';
+import { experimentEvent } from '@backend-contract/schemas';
 import { acceptTextBodies, textType } from '../http/bodyParsers';
 import { decryptExperimentBody } from '../http/decryptExperimentBody';
 import { BadRequestError } from '../http/HttpError';

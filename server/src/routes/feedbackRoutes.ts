@@ -1,4 +1,4 @@
-import { contact, review, tracking, type Operation } from '@backend-contract';
+import { contact, review, tracking, type Operation } from '@backend-contract/schemas';
 import { NotFoundError } from '../http/HttpError';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';

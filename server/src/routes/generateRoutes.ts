@@ -7,7 +7,7 @@ import {
   videoGeneration as videoGenerationOperation,
   type ImageUpload,
   type Operation,
-} from '@backend-contract';
+} from '@backend-contract/schemas';
 import { requestAddresses } from '../http/requestAddresses';
 import type { StandInApp } from '../http/StandInApp';
 import { toVideoRequest } from '../jobs/jobViews';
@@ -15,7 +15,7 @@ import type { StandInContext } from '../StandInContext';
 import { acceptJob, type JobAsk } from './acceptJob';
 
 interface VideoRoute<Schema extends TSchema> {
-  operation: Operation<Schema>;
+  operation: Operation<`/${string}`, Schema>;
   describe(body: Static<Schema>): JobAsk;
 }
 

@@ -6,7 +6,7 @@ import {
   stableRealImage,
   textToImage,
   type AnswerOf,
-} from '@backend-contract';
+} from '@backend-contract/schemas';
 import { requestAddresses } from '../http/requestAddresses';
 import type { StandInApp } from '../http/StandInApp';
 import type { Job } from '../jobs/Job';

@@ -1,4 +1,4 @@
-import { monitoringEvents } from '@backend-contract';
+import { monitoringEvents } from '@backend-contract/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';
 

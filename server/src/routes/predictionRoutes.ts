@@ -1,4 +1,4 @@
-import { deletePrediction, listPredictions, type AnswerOf } from '@backend-contract';
+import { deletePrediction, listPredictions, type AnswerOf } from '@backend-contract/schemas';
 import { NotFoundError } from '../http/HttpError';
 import { requestAddresses } from '../http/requestAddresses';
 import type { StandInApp } from '../http/StandInApp';

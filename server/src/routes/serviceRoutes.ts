@@ -5,7 +5,7 @@ import {
   pushRegister,
   pushSubscribe,
   type AnswerOf,
-} from '@backend-contract';
+} from '@backend-contract/schemas';
 import { ForbiddenError } from '../http/HttpError';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';

@@ -1,4 +1,4 @@
-import { registerUser, type AnswerOf } from '@backend-contract';
+import { registerUser, type AnswerOf } from '@backend-contract/schemas';
 import { RateLimitError } from '../http/HttpError';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';

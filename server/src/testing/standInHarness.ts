@@ -1,4 +1,4 @@
-import { listPredictions, registerUser, textToVideoQueue } from '@backend-contract';
+import { listPredictions, registerUser, textToVideoQueue } from '@backend-contract/schemas';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-import type { Operation } from '@backend-contract';
+import type { OperationHandle } from '@backend-contract';
 import { ApiException } from '@error-reporting';
 import { installTestReporting } from '@error-reporting/testing';
 import { act } from '@testing-library/react-native';
@@ -51,7 +51,10 @@ export class RecordingApi extends ApiService {
     super(offlineApiOptions(localStorage));
   }
 
-  override async send<Op extends Operation>(operation: Op, body: OperationBody<Op>): Promise<ApiResponse> {
+  override async send<Op extends OperationHandle>(
+    operation: Op,
+    body: OperationBody<Op>,
+  ): Promise<ApiResponse> {
     const { path } = operation;
     this.posts.push({ path, body: recordedBody(body) });
     if (this.failure !== undefined) throw this.failure;

@@ -1,5 +1,6 @@
 /** Request bodies as the app sends them, each written once: the JSON schema validates, its static type types. */
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { reviewReasons } from '../reviewReasons';
 import { photoBodyLimit } from './photoBodyLimit';
 
 /** Longest texts each kind of member takes; the large body limit of photo routes serves only the photos. */
@@ -34,14 +35,6 @@ const photo = Type.String({ format: 'image-data-url', maxLength: photoBodyLimit 
 const photoOrEmpty = Type.Union([Type.String({ maxLength: 0 }), photo]);
 /** Free-form members; the JSON parser bounds their depth. */
 export const freeForm = Type.Record(Type.String(), Type.Unknown());
-
-export const reviewReasons = [
-  'Video has flaws',
-  "Doesn't look like the photo(s)",
-  'Simply not my taste',
-  'Is inappropriate',
-] as const;
-export type ReviewReason = (typeof reviewReasons)[number];
 
 export const initBody = Type.Object({
   deviceId: name,

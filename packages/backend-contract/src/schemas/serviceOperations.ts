@@ -1,6 +1,7 @@
 /** The operations of the other outside services whose stand-ins share the backend's server. */
 import { Type } from '@sinclair/typebox';
 import { attributionAnswer } from './answers';
+import { operationPaths } from '../operationPaths';
 import { defineOperation } from './defineOperation';
 import {
   analyticsBody,
@@ -8,24 +9,27 @@ import {
   monitoringBody,
   pushRegisterBody,
   pushSubscribeBody,
-} from './schemas';
+} from './bodies';
 
-export const pushRegister = defineOperation({ path: '/push/register', body: pushRegisterBody });
+export const pushRegister = defineOperation({ path: operationPaths.pushRegister, body: pushRegisterBody });
 
-export const pushSubscribe = defineOperation({ path: '/push/subscribe', body: pushSubscribeBody });
+export const pushSubscribe = defineOperation({ path: operationPaths.pushSubscribe, body: pushSubscribeBody });
 
-export const analyticsEvent = defineOperation({ path: '/analytics/event', body: analyticsBody });
+export const analyticsEvent = defineOperation({ path: operationPaths.analyticsEvent, body: analyticsBody });
 
 export const attributionSession = defineOperation({
-  path: '/attribution/session',
+  path: operationPaths.attributionSession,
   body: attributionBody,
   answer: attributionAnswer,
 });
 
-export const monitoringEvents = defineOperation({ path: '/monitoring/events', body: monitoringBody });
+export const monitoringEvents = defineOperation({
+  path: operationPaths.monitoringEvents,
+  body: monitoringBody,
+});
 
 /** The experiment service takes one encrypted event as Base64 text (text/plain), not JSON. */
 export const experimentEvent = defineOperation({
-  path: '/api/v1/analytics/quillhaven/event',
+  path: operationPaths.experimentEvent,
   body: Type.String(),
 });

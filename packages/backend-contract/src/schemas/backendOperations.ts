@@ -6,6 +6,7 @@ import {
   stableRealAnswer,
   textToImageAnswer,
 } from './answers';
+import { operationPaths } from '../operationPaths';
 import { defineOperation } from './defineOperation';
 import {
   contactBody,
@@ -21,57 +22,57 @@ import {
   textToImageBody,
   trackingBody,
   videoGenerationBody,
-} from './schemas';
+} from './bodies';
 
 /** Sent without user headers: it is what gives the user a session. */
 export const registerUser = defineOperation({
-  path: '/users/init',
+  path: operationPaths.registerUser,
   body: initBody,
   answer: registrationAnswer,
 });
 
-export const pixverseVideo = defineOperation({ path: '/generate/v2/video', body: pixverseBody });
+export const pixverseVideo = defineOperation({ path: operationPaths.pixverseVideo, body: pixverseBody });
 
 export const textToVideoQueue = defineOperation({
-  path: '/generate/v2/text-to-video/queue',
+  path: operationPaths.textToVideoQueue,
   body: queueBody,
 });
 
 export const videoGeneration = defineOperation({
-  path: '/generate/v2/video_generation',
+  path: operationPaths.videoGeneration,
   body: videoGenerationBody,
 });
 
-export const effectVideo = defineOperation({ path: '/generate/v2/effect', body: effectBody });
+export const effectVideo = defineOperation({ path: operationPaths.effectVideo, body: effectBody });
 
 export const textToImage = defineOperation({
-  path: '/generate/image',
+  path: operationPaths.textToImage,
   body: textToImageBody,
   answer: textToImageAnswer,
 });
 
 export const stableRealImage = defineOperation({
-  path: '/generate/stable-real',
+  path: operationPaths.stableRealImage,
   body: stableRealBody,
   answer: stableRealAnswer,
 });
 
 export const ghibliImage = defineOperation({
-  path: '/generate/v2/replicate/ghibli',
+  path: operationPaths.ghibliImage,
   body: ghibliBody,
   answer: ghibliAnswer,
 });
 
 export const listPredictions = defineOperation({
-  path: '/generate/predictions',
+  path: operationPaths.listPredictions,
   body: predictionsBody,
   answer: predictionsAnswer,
 });
 
-export const deletePrediction = defineOperation({ path: '/generate/predictions/delete', body: deleteBody });
+export const deletePrediction = defineOperation({ path: operationPaths.deletePrediction, body: deleteBody });
 
-export const review = defineOperation({ path: '/reviews', body: reviewBody });
+export const review = defineOperation({ path: operationPaths.review, body: reviewBody });
 
-export const contact = defineOperation({ path: '/contact', body: contactBody });
+export const contact = defineOperation({ path: operationPaths.contact, body: contactBody });
 
-export const tracking = defineOperation({ path: '/tracking', body: trackingBody });
+export const tracking = defineOperation({ path: operationPaths.tracking, body: trackingBody });
