@@ -2,3 +2,4 @@
 export * from './handles';
 export * from './Operation';
 export * from './reviewReasons';
+export * from './operationPaths';

@@ -20,3 +20,9 @@ export const operationPaths = {
   monitoringEvents: '/monitoring/events',
   experimentEvent: '/api/v1/analytics/quillhaven/event',
 } as const;
+
+/** Paths a client reads from or listens on without sending a body: plain GETs and WebSocket channels. */
+export const resourcePaths = {
+  remoteConfig: '/remote-config',
+  pushChannel: '/push',
+} as const;
