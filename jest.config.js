@@ -1,5 +1,7 @@
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
+  '^@backend-contract$': '<rootDir>/packages/backend-contract/src/index.ts',
+  '^@backend-contract/schemas$': '<rootDir>/packages/backend-contract/src/schemas/index.ts',
   '^@error-reporting$': '<rootDir>/packages/error-reporting/src/index.ts',
   '^@error-reporting/testing$': '<rootDir>/packages/error-reporting/src/testing/index.ts',
 };

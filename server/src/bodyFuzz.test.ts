@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { experimentEventPath } from './routes/experimentRoutes';
+import { experimentEvent } from '@backend-contract/schemas';
 import { appKey, Harness, jpegDataUrl, type Session } from './testing/standInHarness';
 
 /** Every POST route with a body it accepts; the fuzz mutates these and also sends arbitrary JSON. */
@@ -77,7 +77,7 @@ describe('bodies from a fuzzer', () => {
       fc.asyncProperty(
         fc.oneof(fc.base64String({ maxLength: 80 }), fc.string({ maxLength: 80 })),
         async (body) => {
-          const answer = await harness.request('POST', experimentEventPath, {
+          const answer = await harness.request('POST', experimentEvent.path, {
             body,
             headers: { 'content-type': 'text/plain', mainorigin: 'ANDROID' },
           });

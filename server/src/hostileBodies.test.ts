@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { experimentEventPath } from './routes/experimentRoutes';
+import { experimentEvent } from '@backend-contract/schemas';
 import { rawBytes, rawRequest } from './testing/rawRequest';
 import { appKey, experimentKey, Harness, jpegDataUrl, type Session } from './testing/standInHarness';
 
@@ -67,7 +67,7 @@ describe('the stand-in facing hostile clients', () => {
     it('refuses an experiment event whose parameters nest 10000 levels with 400', async () => {
       const body = encrypt(`{"eventName":"deep","custom_params":${deep}}`);
       const headers = { 'content-type': 'text/plain', mainorigin: 'ANDROID' };
-      expect(await send('POST', experimentEventPath, body, headers)).toEqual({
+      expect(await send('POST', experimentEvent.path, body, headers)).toEqual({
         status: 400,
         body: errorBody(400),
       });

@@ -1,9 +1,10 @@
+import { experimentEvent } from '@backend-contract';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from '../../server/src/startStandIn';
 import { ABTestingEventParams } from './ABTestingEventParams';
-import { ABTestingHelper, abTestingEventPath } from './ABTestingHelper';
+import { ABTestingHelper } from './ABTestingHelper';
 import { RemoteConfig } from './RemoteConfig';
 import { adminRequest } from '../../server/src/testing/adminRequest';
 
@@ -17,7 +18,7 @@ const admin = (method: 'GET' | 'PUT', route: string, body?: unknown) =>
 const storedEvents = async () =>
   ((await admin('GET', 'experiment-events')) as { events: { body: unknown }[] }).events.map((e) => e.body);
 const posts = async () =>
-  ((await admin('GET', `journal?path=${encodeURIComponent(abTestingEventPath)}`)) as { entries: unknown[] })
+  ((await admin('GET', `journal?path=${encodeURIComponent(experimentEvent.path)}`)) as { entries: unknown[] })
     .entries.length;
 
 beforeEach(async () => {
@@ -52,7 +53,7 @@ it.each([
   ['gives up after three sends when refusals go on', undefined, 0],
 ])('403: %s', async (_case, times, stored) => {
   await admin('PUT', 'faults', {
-    path: abTestingEventPath,
+    path: experimentEvent.path,
     status: 403,
     ...(times !== undefined && { times }),
   });

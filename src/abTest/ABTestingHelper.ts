@@ -1,11 +1,10 @@
+import { experimentEvent } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { log } from '@/core/log';
 import { ABTestingCipher } from './ABTestingCipher';
 import type { ABTestingEvent } from './ABTestingEvent';
 import { parseStatusResponse, type StatusResponse } from './StatusResponse';
-
-export const abTestingEventPath = '/api/v1/analytics/quillhaven/event';
 
 export interface AbTestingHeaders {
   'Content-Type': 'text/plain';
@@ -49,7 +48,7 @@ export class ABTestingHelper {
 
   constructor({ baseUrl, key, http, maxAttempts = 3, resendPauseMs = 1_000 }: ABTestingHelperOptions) {
     this.cipher = new ABTestingCipher(key);
-    this.url = `${baseUrl}${abTestingEventPath}`;
+    this.url = `${baseUrl}${experimentEvent.path}`;
     this.http = http ?? new HttpClient();
     this.maxAttempts = maxAttempts;
     this.resendPauseMs = resendPauseMs;

@@ -1,3 +1,4 @@
+import { listPredictions } from '@backend-contract';
 import { randomUUID } from 'node:crypto';
 import { ApiException } from '@error-reporting';
 import { LocalPushMessaging } from '@/outside/pushMessaging/local';
@@ -73,8 +74,8 @@ describe('initUser over HTTP', () => {
 
     // The stored pair is a session the backend accepts.
     const stored = await kit().client({ userId, token: (await secureStore.getItem('userToken')) ?? '' });
-    const answer = await stored.api.post(
-      '/generate/predictions',
+    const answer = await stored.api.send(
+      listPredictions,
       { limit: 1, page: 0, type: 'video' },
       await stored.api.readUserHeaders(),
     );

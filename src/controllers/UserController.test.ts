@@ -1,16 +1,18 @@
+import type { OperationHandle } from '@backend-contract';
 import { ApiException, ApiExceptionType } from '@error-reporting';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import type { PushMessaging } from '@/outside/pushMessaging/types';
-import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import { ApiService, type ApiResponse, type OperationBody } from '@/services/ApiService';
 import type { NotificationService } from '@/services/NotificationService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
+import { recordedBody, type RecordedBody } from '@/testing/recordedBody';
 import { createTestReporting } from '@error-reporting/testing';
 import { UserController } from './UserController';
 
 /** A backend that answers every registration with the given body and records what was sent. */
 class AnsweringApi extends ApiService {
-  readonly sent: { path: string; body: JsonBody }[] = [];
+  readonly sent: { path: string; body: RecordedBody }[] = [];
 
   constructor(
     private readonly answer: unknown,
@@ -20,8 +22,11 @@ class AnsweringApi extends ApiService {
     super({ baseUrl: 'http://backend.invalid', appKey: 'test-appkey-015', localStorage, secureStore });
   }
 
-  override async post(path: string, body: JsonBody): Promise<ApiResponse> {
-    this.sent.push({ path, body });
+  override async send<Op extends OperationHandle>(
+    operation: Op,
+    body: OperationBody<Op>,
+  ): Promise<ApiResponse> {
+    this.sent.push({ path: operation.path, body: recordedBody(body) });
     return { statusCode: 200, data: this.answer };
   }
 }

@@ -1,3 +1,4 @@
+import { registerUser } from '@backend-contract';
 import { type ApiException, ApiResult, type BugsnagClient } from '@error-reporting';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
@@ -64,7 +65,7 @@ export class UserController {
       isIos: false,
       ...(fcmToken === '' ? {} : { fcmToken }),
     };
-    const response = await this.api.post('/users/init', body);
+    const response = await this.api.send(registerUser, body);
     return { userId: await this._storeSession(response.data), fcmToken };
   }
 

@@ -1,3 +1,4 @@
+import { textToVideoQueue } from '@backend-contract';
 import { ApiException } from '@error-reporting';
 import { VideoController } from './VideoController';
 import { memoryStorage } from '@/services/StorageServiceFakes';
@@ -16,7 +17,7 @@ async function signedIn() {
     ...memoryStorage(),
   });
   const startJob = async (prompt: string): Promise<string> => {
-    const answer = await api.post('/generate/v2/text-to-video/queue', { prompt }, headers);
+    const answer = await api.send(textToVideoQueue, { prompt }, headers);
     return (answer.data as { result: { _id: string } }).result._id;
   };
   return { controller, localStorage, startJob };

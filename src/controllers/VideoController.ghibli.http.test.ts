@@ -1,7 +1,7 @@
+import { ghibliImage } from '@backend-contract';
 import { BackendTestKit, closedPortUrl } from '@/testing/backendTestKit';
 import { ManualClock } from '@/testing/ManualClock';
 import { photoDataUrl } from '../../server/src/testing/photoDataUrl';
-import { ghibliPath } from './ghibliRequest';
 import { VideoController } from './VideoController';
 import { memoryStorage } from '@/services/StorageServiceFakes';
 
@@ -35,7 +35,7 @@ async function generate(client: Parameters<BackendTestKit['client']>[0] = {}, im
 it('sends the style settings with integer step counts and a real strength, and yields the address', async () => {
   const { address, onFailure, onSuccess } = await generate();
 
-  const [entry, ...more] = await kit.journal(ghibliPath);
+  const [entry, ...more] = await kit.journal(ghibliImage.path);
   expect(more).toEqual([]);
   expect(entry?.headers).toEqual({ authorization: true, 'x-user-id': kit.session.id, 'x-user-token': true });
   expect(Object.entries(entry?.body ?? {})).toEqual([
@@ -61,7 +61,7 @@ describe('failures yield nothing and never throw', () => {
   it.each([
     {
       name: 'an injected 500 after every retry',
-      arrange: () => kit.fault(ghibliPath, { status: 500 }),
+      arrange: () => kit.fault(ghibliImage.path, { status: 500 }),
       image: undefined,
       failure: [['Injected fault', 500]],
     },
@@ -73,7 +73,7 @@ describe('failures yield nothing and never throw', () => {
     },
     {
       name: 'a 2xx answer without "result"',
-      arrange: () => kit.fault(ghibliPath, { status: 200, malformed: true }),
+      arrange: () => kit.fault(ghibliImage.path, { status: 200, malformed: true }),
       image: undefined,
       failure: [],
     },

@@ -1,18 +1,28 @@
+import {
+  contact,
+  deletePrediction,
+  effectVideo,
+  ghibliImage,
+  listPredictions,
+  review,
+  textToVideoQueue,
+  type OperationHandle,
+  type ReviewReason,
+} from '@backend-contract';
 import { ApiException, ApiResult } from '@error-reporting';
 import { systemClock, type Clock } from '@/core/Clock';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Observable } from '@/core/Observable';
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import type { JsonText } from '@/core/http/JsonText';
 import { log } from '@/core/log';
 import type { Lifecycle } from '@/core/ServiceRegistry';
 import { imageUrlToBase64 } from '@/helpers/imageUrlToBase64';
 import { VideoGenerationResponse } from '@/models/VideoGenerationResponse';
-import type { ApiResponse, ApiService, JsonBody } from '@/services/ApiService';
+import type { ApiResponse, ApiService, OperationBody } from '@/services/ApiService';
 import type { UserHeaders } from '@/services/SessionCredentials';
 import { ifSet } from '@/services/ifSet';
-import { ghibliFailureOf, ghibliPath, ghibliRequestBody, readGhibliAddress } from './ghibliRequest';
+import { ghibliFailureOf, ghibliRequestBody, readGhibliAddress } from './ghibliRequest';
 import { realSleep, retryOperation, type Sleep } from '@/services/retryOperation';
 import { imageGenerationRequest } from './imageGenerationRequest';
 import type { StorageService } from '@/services/StorageService';
@@ -197,12 +207,12 @@ export class VideoController implements Lifecycle {
   /** A Pika job on the text-to-video queue; true once the backend accepted it. */
   generateVideo({ image, model, prompt, imageBase64Two, onError }: PikaVideoRequest): Promise<boolean> {
     const body = { prompt, model, ...ifSet('image', image), ...ifSet('image_2', imageBase64Two) };
-    return this._guardedPost('/generate/v2/text-to-video/queue', body, onError, accepted);
+    return this._guardedSend(textToVideoQueue, body, onError, accepted);
   }
 
   /** A Pixverse effect job; true once the backend accepted it. */
   generatePixverseVideo({ action, image, onError }: PixverseEffectRequest): Promise<boolean> {
-    return this._guardedPost('/generate/v2/effect', { base64Image: image, action }, onError, accepted);
+    return this._guardedSend(effectVideo, { base64Image: image, action }, onError, accepted);
   }
 
   /** The contact form's message, sent as typed; true once the backend took it. */
@@ -212,7 +222,7 @@ export class VideoController implements Lifecycle {
     name: string,
     onError: RequestErrorCallback,
   ): Promise<boolean> {
-    return this._guardedPost('/contact', { name, message, email }, onError, accepted);
+    return this._guardedSend(contact, { name, message, email }, onError, accepted);
   }
 
   /**
@@ -225,7 +235,7 @@ export class VideoController implements Lifecycle {
     onSuccess,
   }: GhibliImageRequest): Promise<string | undefined> {
     try {
-      const address = await this._guardedPost(ghibliPath, ghibliRequestBody(image), noCode, ({ data }) =>
+      const address = await this._guardedSend(ghibliImage, ghibliRequestBody(image), noCode, ({ data }) =>
         readGhibliAddress(data),
       );
       onSuccess();
@@ -244,8 +254,8 @@ export class VideoController implements Lifecycle {
   async getVideos(onError: RequestErrorCallback, page: number): Promise<VideoGenerationResponse> {
     let listing: VideoGenerationResponse;
     try {
-      listing = await this._guardedPost(
-        '/generate/predictions',
+      listing = await this._guardedSend(
+        listPredictions,
         { limit: 10, page, type: 'video' },
         onError,
         ({ data }) => VideoGenerationResponse.fromJson(data),
@@ -275,7 +285,7 @@ export class VideoController implements Lifecycle {
     onError: RequestErrorCallback,
     videoId: string,
     videoUrl: string,
-    { message, reason }: { message?: string; reason?: string } = {},
+    { message, reason }: { message?: string; reason?: ReviewReason } = {},
   ): Promise<boolean> {
     const body = {
       videoUrl,
@@ -285,7 +295,7 @@ export class VideoController implements Lifecycle {
       message: message ?? null,
       platform: 'android',
     };
-    return this._guardedPost('/reviews', body, onError, accepted);
+    return this._guardedSend(review, body, onError, accepted);
   }
 
   /** Downloads a video into the temporary directory, and into the gallery when told (the copy then goes). */
@@ -312,7 +322,7 @@ export class VideoController implements Lifecycle {
 
   /** Deletes a job from the user's library; true once the backend has. */
   deleteVideo(onError: RequestErrorCallback, id: string): Promise<boolean> {
-    return this._guardedPost('/generate/predictions/delete', { id }, onError, accepted);
+    return this._guardedSend(deletePrediction, { id }, onError, accepted);
   }
 
   private async _download(url: string, fileName: string, then: (path: string) => Promise<void>) {
@@ -345,8 +355,8 @@ export class VideoController implements Lifecycle {
    * empty text when the answer held none.
    */
   generateImage(ratio: string, prompt: string, imageApiOption: number): Promise<string> {
-    const { path, body, read } = imageGenerationRequest(ratio, prompt, imageApiOption);
-    return this._guardedPost(path, body, () => undefined, read);
+    const { operation, body, read } = imageGenerationRequest(ratio, prompt, imageApiOption);
+    return this._guardedSend(operation, body, () => undefined, read);
   }
 
   /** A finished picture's bytes as Base64; fails with an `ImageDownloadError`. */
@@ -366,15 +376,15 @@ export class VideoController implements Lifecycle {
    * The guarded-request pattern: user headers, the retry policy and the guard (which reports the
    * failure); on failure the callback hears the backend's code, then the `ApiException` is raised.
    */
-  private async _guardedPost<T>(
-    path: string,
-    body: JsonBody | JsonText,
+  private async _guardedSend<Op extends OperationHandle, T>(
+    operation: Op,
+    body: OperationBody<Op>,
     onError: RequestErrorCallback,
     read: (response: ApiResponse) => T,
   ): Promise<T> {
     const result = await ApiResult.guardAsync(async () => {
       const headers = await this._getAuthHeaders();
-      return read(await this._retryOperation(() => this.api.post(path, body, headers)));
+      return read(await this._retryOperation(() => this.api.send(operation, body, headers)));
     });
     if (result.kind === 'success') return result.value;
     const cause = result.exception.underlyingError;

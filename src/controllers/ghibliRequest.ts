@@ -2,8 +2,6 @@ import { HttpFailure } from '@/core/http/HttpFailure';
 import { JsonFormatError } from '@/models/JsonFormatError';
 import { JsonReader } from '@/models/JsonReader';
 
-export const ghibliPath = '/generate/v2/replicate/ghibli';
-
 /** The backend's model settings for the style; the step counts must stay integers in the JSON. */
 export function ghibliRequestBody(image: string) {
   return {

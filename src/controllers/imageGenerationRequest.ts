@@ -1,16 +1,17 @@
+import { stableRealImage, textToImage, type BodyOf } from '@backend-contract';
 import { JsonText, RealNumber } from '@/core/http/JsonText';
-import type { ApiResponse } from '@/services/ApiService';
+import type { ApiResponse, OperationRequest } from '@/services/ApiService';
 
 /** The ratios the image endpoints draw; the others are sent as the nearest of these. */
 export type ImageRatio = '16:9' | '9:16' | '1:1';
 
-/** One picture request: where it goes, its body and how the answer gives the picture's address. */
-export interface ImageGenerationRequest {
-  readonly path: '/generate/stable-real' | '/generate/image';
-  readonly body: JsonText;
-  /** The address, or the empty text when the answer holds none. */
-  readonly read: (response: ApiResponse) => string;
-}
+/** The address, or the empty text when the answer holds none. */
+type ReadAddress = (response: ApiResponse) => string;
+
+/** One picture request: its operation, its body and how the answer gives the picture's address. */
+export type ImageGenerationRequest =
+  | (OperationRequest<typeof textToImage> & { readonly read: ReadAddress })
+  | (OperationRequest<typeof stableRealImage> & { readonly read: ReadAddress });
 
 /** The video's ratio as the image endpoints take it; no ratio means 16:9. */
 export function imageRatioOf(ratio: string): ImageRatio {
@@ -53,15 +54,15 @@ export function imageGenerationRequest(
   const imageRatio = imageRatioOf(ratio);
   if (imageApiOption === 0) {
     return {
-      path: '/generate/image',
-      body: JsonText.encode({ prompt, size: imageRatio }),
+      operation: textToImage,
+      body: JsonText.encode<BodyOf<typeof textToImage>>({ prompt, size: imageRatio }),
       read: ({ data }) => textOr(fieldOf(firstOf(data), 'url')),
     };
   }
   const [width, height] = sideFactors(imageRatio);
   return {
-    path: '/generate/stable-real',
-    body: JsonText.encode({
+    operation: stableRealImage,
+    body: JsonText.encode<BodyOf<typeof stableRealImage>>({
       prompt,
       steps: 20,
       sampler_index: 'Euler a',

@@ -1,3 +1,4 @@
+import { monitoringEvents } from '@backend-contract';
 import { createLocalOrigin } from '@/platform/localOrigin';
 
 export type BackendServices = 'local' | 'hosted';
@@ -255,7 +256,7 @@ export function readSettings(source: SettingsSource = buildTimeSettingsSource())
     monitoringPlatformLabel: pick(source.EXPO_PUBLIC_MONITORING_PLATFORM_LABEL, 'react_native_mobile'),
     monitoringUrl: check.url(
       'EXPO_PUBLIC_MONITORING_URL',
-      pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}/monitoring/events`),
+      pick(source.EXPO_PUBLIC_MONITORING_URL, `${backendUrl}${monitoringEvents.path}`),
     ),
     monitoringNotifyUrl,
     monitoringSessionsUrl,

@@ -1,3 +1,4 @@
+import type { BodyOf, OperationHandle } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { StorageKeyOf } from '@/core/storageKeys';
@@ -17,6 +18,15 @@ export class StandInConnection {
   /** Posts a JSON body to one of the stand-in's services and answers the decoded JSON answer. */
   async post(path: string, body: object, headers?: Readonly<Record<string, string>>): Promise<unknown> {
     return (await this.http.post(path, body, { headers })).data;
+  }
+
+  /** Sends one of the stand-in's operations with a body it takes; answers the decoded JSON answer. */
+  async send<Op extends OperationHandle>(
+    operation: Op,
+    body: BodyOf<Op>,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<unknown> {
+    return (await this.http.post(operation.path, body, { headers })).data;
   }
 
   /** The WebSocket address of one of the stand-in's channels, on the same host as its HTTP services. */

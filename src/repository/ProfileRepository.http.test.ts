@@ -1,3 +1,4 @@
+import { textToImage } from '@backend-contract';
 import { ImageModel } from '@/models/ImageModel';
 import { ProfileRepository } from './ProfileRepository';
 import { withBackendTestKit } from '@/testing/withBackendTestKit';
@@ -20,7 +21,7 @@ describe('ProfileRepository.getImages', () => {
     const { repository, api } = await signedIn();
     const headers = await api.readUserHeaders();
     for (let n = 0; n < 12; n += 1) {
-      await api.post('/generate/image', { prompt: `picture ${n}`, size: '1:1' }, headers);
+      await api.send(textToImage, { prompt: `picture ${n}`, size: '1:1' }, headers);
     }
     await kit().clearJournal();
 

@@ -1,3 +1,4 @@
+import { listPredictions } from '@backend-contract';
 import { ImageModel } from '@/models/ImageModel';
 import { JsonReader } from '@/models/JsonReader';
 import type { ApiService } from '@/services/ApiService';
@@ -15,7 +16,7 @@ export class ProfileRepository {
   async getImages(): Promise<ImageModel[]> {
     const headers = await this.api.readUserHeaders();
     const response = await retryOperation(
-      () => this.api.post('/generate/predictions', { limit: 10, page: 0, type: 'image' }, headers),
+      () => this.api.send(listPredictions, { limit: 10, page: 0, type: 'image' }, headers),
       this.sleep,
     );
     return JsonReader.of(response.data, 'ImageListing').requiredList('result', ImageModel.fromJson);

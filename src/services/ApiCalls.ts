@@ -1,10 +1,11 @@
+import { pixverseVideo, textToVideoQueue, videoGeneration, type BodyOf } from '@backend-contract';
 import type { ErrorDetails } from '@error-reporting';
 import type { Navigator } from '@/core/navigation';
 import { log } from '@/core/log';
 import type { Utils } from '@/helpers/Utils';
 import type { CameraMovementEnum } from '@/models/CameraMovementEnum';
 import { ProviderEnum } from '@/models/ProviderEnum';
-import type { ApiService, JsonBody } from './ApiService';
+import type { ApiService, OperationRequest } from './ApiService';
 import type { UserHeaders } from './SessionCredentials';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { ifSet } from './ifSet';
@@ -50,12 +51,10 @@ export interface MinimaxiRequest {
   readonly promptText?: string;
 }
 
-interface Route {
-  readonly path: string;
-  readonly body: JsonBody;
-}
-
-const pixverseRoute = '/generate/v2/video';
+type Route =
+  | OperationRequest<typeof pixverseVideo>
+  | OperationRequest<typeof textToVideoQueue>
+  | OperationRequest<typeof videoGeneration>;
 
 function pixverseBody({
   prompt,
@@ -64,7 +63,7 @@ function pixverseBody({
   style,
   aspectRatio,
   image,
-}: GenerateVideoRequest): JsonBody {
+}: GenerateVideoRequest): BodyOf<typeof pixverseVideo> {
   // A reference image fixes the frame, so the ratio goes only with a text-only request.
   const sendsRatio = image === undefined && aspectRatio !== undefined && aspectRatio !== '';
   return {
@@ -83,10 +82,10 @@ function pixverseBody({
 /** Path and body of a composer request: by provider, and for all but Pixverse by the remote route option. */
 function composerRoute(request: GenerateVideoRequest, option: number): Route {
   const { prompt, provider, image, aspectRatio, cameraMovement, duration } = request;
-  if (provider === ProviderEnum.pixverse) return { path: pixverseRoute, body: pixverseBody(request) };
+  if (provider === ProviderEnum.pixverse) return { operation: pixverseVideo, body: pixverseBody(request) };
   if (option === 0) {
     return {
-      path: '/generate/v2/text-to-video/queue',
+      operation: textToVideoQueue,
       body: {
         prompt,
         ...ifSet('image', image),
@@ -98,7 +97,7 @@ function composerRoute(request: GenerateVideoRequest, option: number): Route {
   }
   if (option === 1) {
     return {
-      path: '/generate/v2/video_generation',
+      operation: videoGeneration,
       body: {
         ...ifSet('promptImage', image),
         promptText: prompt,
@@ -110,7 +109,7 @@ function composerRoute(request: GenerateVideoRequest, option: number): Route {
     };
   }
   return {
-    path: pixverseRoute,
+    operation: pixverseVideo,
     body: {
       ...ifSet('base64Image', image),
       prompt,
@@ -124,10 +123,15 @@ function composerRoute(request: GenerateVideoRequest, option: number): Route {
   };
 }
 
-function minimaxiBody({ actionValue, image, promptImages, promptText }: MinimaxiRequest): JsonBody {
+function minimaxiBody({
+  actionValue,
+  image,
+  promptImages,
+  promptText,
+}: MinimaxiRequest): BodyOf<typeof videoGeneration> {
   const photos = promptImages?.map(({ uri, position }) => ({ uri, position }));
   return {
-    ...ifSet<'promptImage', unknown>('promptImage', photos ?? image),
+    ...ifSet('promptImage', photos ?? image),
     ...ifSet('actionValue', actionValue),
     ...ifSet('promptText', promptText),
     providerName: 'minimaxi',
@@ -167,11 +171,7 @@ export class ApiCalls {
     screen: CallingScreen,
     onSuccess: () => void,
   ): Promise<void> {
-    return this._send(
-      { path: '/generate/v2/video_generation', body: minimaxiBody(request) },
-      screen,
-      onSuccess,
-    );
+    return this._send({ operation: videoGeneration, body: minimaxiBody(request) }, screen, onSuccess);
   }
 
   _getAuthHeaders(): Promise<UserHeaders> {
@@ -227,10 +227,14 @@ export class ApiCalls {
     });
   }
 
-  private async _send({ path, body }: Route, screen: CallingScreen, onSuccess: () => void): Promise<void> {
+  private async _send(
+    { operation, body }: Route,
+    screen: CallingScreen,
+    onSuccess: () => void,
+  ): Promise<void> {
     try {
       const headers = await this._getAuthHeaders();
-      await this.api.post(path, body, headers);
+      await this.api.send(operation, body, headers);
     } catch (error) {
       log('Error generating video: ', error);
       this._handleError(error, screen);

@@ -1,3 +1,6 @@
+import { listPredictions, textToVideoQueue, type BodyOf } from '@backend-contract';
+import { defineOperation } from '@backend-contract/schemas';
+import { Type } from '@sinclair/typebox';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiException, ApiExceptionType } from '@error-reporting';
@@ -43,8 +46,10 @@ describe('ApiService.post', () => {
       const { port } = server.address() as AddressInfo;
       const { api } = await kit().client({ baseUrl: `http://127.0.0.1:${port}` });
 
-      const answer = await api.post(
-        '/reviews',
+      // Any body: the wire form is the point here, not the operation's own fields.
+      const anyBody = defineOperation({ path: '/reviews', body: Type.Record(Type.String(), Type.Unknown()) });
+      const answer = await api.send(
+        anyBody,
         { b: 1, a: [true] },
         { 'x-user-id': 'u1', 'x-user-token': 't1' },
       );
@@ -73,7 +78,9 @@ describe('ApiService.post', () => {
       localStorage,
       secureStore: new MemorySecureStore(),
     });
-    await expect(api.post(queue, { prompt: 'x' })).rejects.toBeInstanceOf(ApiServiceNotStartedError);
+    await expect(api.send(textToVideoQueue, { prompt: 'x' })).rejects.toBeInstanceOf(
+      ApiServiceNotStartedError,
+    );
   });
 
   it.each([
@@ -130,7 +137,7 @@ describe('ApiService.post', () => {
     const { api } = await kit().client(await arrange());
     const headers = await api.readUserHeaders();
 
-    const failure = await failureOf(api.post(queue, { prompt: 'a kite' }, headers));
+    const failure = await failureOf(api.send(textToVideoQueue, { prompt: 'a kite' }, headers));
 
     expect(failure).toMatchObject({ kind, statusCode, backendCode, target: `POST ${queue}` });
     expect(ApiException.fromError(failure).type).toBe(type);
@@ -154,7 +161,9 @@ describe('ApiService.readUserToken', () => {
     expect(localStorage.containsKey('userToken')).toBe(false);
     expect(plain.saved.has('userToken')).toBe(false);
     await expect(api.readUserToken()).resolves.toBe(kit().session.token);
-    await expect(api.post(queue, { prompt: 'a kite' }, await api.readUserHeaders())).resolves.toMatchObject({
+    await expect(
+      api.send(textToVideoQueue, { prompt: 'a kite' }, await api.readUserHeaders()),
+    ).resolves.toMatchObject({
       statusCode: 200,
     });
   });
@@ -167,15 +176,15 @@ describe('ApiService.readUserToken', () => {
 });
 
 describe('job listing answers', () => {
-  const listing = { limit: 10, page: 0, type: 'video' };
+  const listing: BodyOf<typeof listPredictions> = { limit: 10, page: 0, type: 'video' };
 
   it('decode from the backend and write back the same JSON', async () => {
     const { id, token } = await kit().harness.register('device-with-one-job');
     const { api } = await kit().client({ userId: id, token });
     const headers = await api.readUserHeaders();
-    await api.post(queue, { prompt: 'a kite', aspectRatio: '9:16' }, headers);
+    await api.send(textToVideoQueue, { prompt: 'a kite', aspectRatio: '9:16' }, headers);
 
-    const { data } = await api.post('/generate/predictions', listing, headers);
+    const { data } = await api.send(listPredictions, listing, headers);
     const page = VideoGenerationResponse.fromJson(data);
 
     expect(page.success).toBe(true);
@@ -189,7 +198,7 @@ describe('job listing answers', () => {
     const { api } = await kit().client();
     await kit().fault('/generate/predictions', { malformed: true });
 
-    const { data } = await api.post('/generate/predictions', listing, await api.readUserHeaders());
+    const { data } = await api.send(listPredictions, listing, await api.readUserHeaders());
 
     const decode = (): VideoGenerationResponse => VideoGenerationResponse.fromJson(data);
     expect(decode).toThrow(JsonFormatError);

@@ -1,3 +1,4 @@
+import { listPredictions, type BodyOf } from '@backend-contract';
 import { randomUUID } from 'node:crypto';
 import { UserController } from '@/controllers/UserController';
 import { HttpFailure } from '@/core/http/HttpFailure';
@@ -5,7 +6,7 @@ import { withBackendTestKit } from '@/testing/withBackendTestKit';
 import { createTestReporting } from '@error-reporting/testing';
 
 const kit = withBackendTestKit({ quiet: true });
-const listing = { limit: 10, page: 0, type: 'video' };
+const listing: BodyOf<typeof listPredictions> = { limit: 10, page: 0, type: 'video' };
 
 /** A device registered once, with an `ApiService` holding that session and a controller that registers it again. */
 async function signedInDevice() {
@@ -43,7 +44,7 @@ describe('requests as the user across a new registration', () => {
     await registration;
     expect(headers['x-user-token']).not.toBe(first.token);
     expect(headers['x-user-token']).toBe(await secureStore.getItem('userToken'));
-    expect((await api.post('/generate/predictions', listing, headers)).statusCode).toBe(200);
+    expect((await api.send(listPredictions, listing, headers)).statusCode).toBe(200);
     expect(await listingStatuses()).toEqual([200]);
   });
 
@@ -56,7 +57,7 @@ describe('requests as the user across a new registration', () => {
 
     expect(await registration).toBe('failed');
     expect(headers['x-user-token']).toBe(first.token);
-    expect((await api.post('/generate/predictions', listing, headers)).statusCode).toBe(200);
+    expect((await api.send(listPredictions, listing, headers)).statusCode).toBe(200);
   });
 
   it('one refused with 401 because a newer registration replaced its token is sent once more', async () => {
@@ -64,7 +65,7 @@ describe('requests as the user across a new registration', () => {
     const headers = await api.readUserHeaders();
     await registerAgain();
 
-    const answer = await api.post('/generate/predictions', listing, headers);
+    const answer = await api.send(listPredictions, listing, headers);
 
     expect(answer.statusCode).toBe(200);
     expect(await listingStatuses()).toEqual([401, 200]);
@@ -75,7 +76,7 @@ describe('requests as the user across a new registration', () => {
     const { api } = await kit().client({ userId: id, token: 'a-token-never-issued' });
 
     const failure = await api
-      .post('/generate/predictions', listing, await api.readUserHeaders())
+      .send(listPredictions, listing, await api.readUserHeaders())
       .catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(HttpFailure);

@@ -1,6 +1,7 @@
+import type { BodyOf, OperationHandle } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { JsonText } from '@/core/http/JsonText';
+import { JsonText, type JsonTextOf } from '@/core/http/JsonText';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { Lifecycle } from '@/core/ServiceRegistry';
 import type { SecureStore } from '@/platform/secureStore';
@@ -31,7 +32,14 @@ export interface ApiResponse {
   readonly data: unknown;
 }
 
-export type JsonBody = Readonly<Record<string, unknown>>;
+/** An operation's body as built, or already written as JSON text where its numbers must stay reals. */
+export type OperationBody<Op extends OperationHandle> = BodyOf<Op> | JsonTextOf<BodyOf<Op>>;
+
+/** An operation with a body for it, to be sent later. */
+export interface OperationRequest<Op extends OperationHandle> {
+  readonly operation: Op;
+  readonly body: OperationBody<Op>;
+}
 
 /** The one client for the generation backend. */
 export class ApiService implements Lifecycle {
@@ -54,17 +62,21 @@ export class ApiService implements Lifecycle {
   }
 
   /**
-   * Sends one POST; a non-2xx answer or a transport failure is raised as an `HttpFailure`. A request
-   * as the user that is refused with 401 because a newer registration has replaced its token is sent
-   * once more with the new one.
+   * Sends one operation; a non-2xx answer or a transport failure is raised as an `HttpFailure`. A
+   * request as the user that is refused with 401 because a newer registration has replaced its token
+   * is sent once more with the new one.
    */
-  async post(path: string, body: JsonBody | JsonText, headers?: UserHeaders): Promise<ApiResponse> {
+  async send<Op extends OperationHandle>(
+    operation: Op,
+    body: OperationBody<Op>,
+    headers?: UserHeaders,
+  ): Promise<ApiResponse> {
     try {
-      return await this.send(path, body, headers);
+      return await this.sendOnce(operation.path, body, headers);
     } catch (error) {
       const renewed = await this.renewedHeaders(error, headers);
       if (renewed === undefined) throw error;
-      return this.send(path, body, renewed);
+      return this.sendOnce(operation.path, body, renewed);
     }
   }
 
@@ -73,7 +85,7 @@ export class ApiService implements Lifecycle {
     return this.credentials.registering(task);
   }
 
-  private async send(path: string, body: JsonBody | JsonText, headers?: UserHeaders): Promise<ApiResponse> {
+  private async sendOnce(path: string, body: unknown, headers?: UserHeaders): Promise<ApiResponse> {
     if (this.client === undefined) throw new ApiServiceNotStartedError();
     // The client sends JSON text as it is written.
     const data = body instanceof JsonText ? body.text : body;

@@ -1,3 +1,4 @@
+import { tracking as trackingReport, type BodyOf } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { log } from '@/core/log';
@@ -139,11 +140,12 @@ export class DeepLinkController implements Lifecycle {
     const userAgent = await this.getUserAgent();
     const ipAddress = await this.getPublicIp();
     const headers = await this.credentials.readUserHeaders();
-    await this.tracking.post(
-      '/tracking',
-      { generated_id: generateId, userAgent, ipAddress: ipAddress ?? null },
-      { headers },
-    );
+    const body: BodyOf<typeof trackingReport> = {
+      generated_id: generateId,
+      userAgent,
+      ipAddress: ipAddress ?? null,
+    };
+    await this.tracking.post(trackingReport.path, body, { headers });
   }
 
   private _attributionConfig(): AttributionConfig {

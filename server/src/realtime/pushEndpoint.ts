@@ -1,12 +1,11 @@
+import { resourcePaths } from '@backend-contract';
 import type { PushRegistry } from './PushRegistry';
 import type { SocketEndpoint } from './SocketGate';
-
-export const pushPath = '/push';
 
 /** The push service's delivery channel: `{"type":"listen",token}` receives each message sent to the token's topics. */
 export function pushEndpoint(push: PushRegistry): SocketEndpoint {
   return {
-    path: pushPath,
+    path: resourcePaths.pushChannel,
     receive(message, session) {
       const { type, token } = message;
       if (type !== 'listen' || typeof token !== 'string' || token === '') {

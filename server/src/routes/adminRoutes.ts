@@ -9,7 +9,7 @@ import {
   journalQuery,
   pageQuery,
   remoteConfigOverridesBody,
-} from '../http/schemas';
+} from '../http/adminSchemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { JobOutcome } from '../jobs/Job';
 import { toImageModel, toVideoRequest } from '../jobs/jobViews';

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { experimentKey, Harness } from '../testing/standInHarness';
-import { experimentEventPath } from './experimentRoutes';
+import { experimentEvent } from '@backend-contract/schemas';
 
 function encrypt(text: string, key = experimentKey): string {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
@@ -17,7 +17,7 @@ describe('experiment events', () => {
   const send = (
     body: string,
     headers: Record<string, string> = { 'content-type': 'text/plain', mainorigin: 'ANDROID' },
-  ) => harness.request('POST', experimentEventPath, { body, headers });
+  ) => harness.request('POST', experimentEvent.path, { body, headers });
 
   it('decrypts, stores and acknowledges an event', async () => {
     const event = { eventName: 'paywall_v2', custom_params: { promptInputStyles: 1, step: '' } };

@@ -1,15 +1,21 @@
 import type { Static, TSchema } from '@sinclair/typebox';
-import { photoBodyLimit } from '../http/photoBodyLimit';
+import {
+  effectVideo,
+  photoBodyLimit,
+  pixverseVideo,
+  textToVideoQueue as textToVideoQueueOperation,
+  videoGeneration as videoGenerationOperation,
+  type ImageUpload,
+  type Operation,
+} from '@backend-contract/schemas';
 import { requestAddresses } from '../http/requestAddresses';
-import { effectBody, pixverseBody, queueBody, videoGenerationBody, type ImageUpload } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import { toVideoRequest } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
 import { acceptJob, type JobAsk } from './acceptJob';
 
 interface VideoRoute<Schema extends TSchema> {
-  path: string;
-  schema: Schema;
+  operation: Operation<`/${string}`, Schema>;
   describe(body: Static<Schema>): JobAsk;
 }
 
@@ -23,9 +29,8 @@ function orderedUploads(images: ImageUpload[]): string[] {
     .map((i) => i.uri);
 }
 
-const pixverse: VideoRoute<typeof pixverseBody> = {
-  path: '/generate/v2/video',
-  schema: pixverseBody,
+const pixverse: VideoRoute<typeof pixverseVideo.body> = {
+  operation: pixverseVideo,
   describe: (body) => {
     const aspectRatio = filled(body.aspect_ratio) ?? filled(body.aspectRatio);
     return {
@@ -44,9 +49,8 @@ const pixverse: VideoRoute<typeof pixverseBody> = {
   },
 };
 
-const textToVideoQueue: VideoRoute<typeof queueBody> = {
-  path: '/generate/v2/text-to-video/queue',
-  schema: queueBody,
+const textToVideoQueue: VideoRoute<typeof textToVideoQueueOperation.body> = {
+  operation: textToVideoQueueOperation,
   describe: (body) => ({
     provider: body.providerName ?? 'pika',
     aspectRatio: filled(body.aspectRatio),
@@ -56,9 +60,8 @@ const textToVideoQueue: VideoRoute<typeof queueBody> = {
   }),
 };
 
-const videoGeneration: VideoRoute<typeof videoGenerationBody> = {
-  path: '/generate/v2/video_generation',
-  schema: videoGenerationBody,
+const videoGeneration: VideoRoute<typeof videoGenerationOperation.body> = {
+  operation: videoGenerationOperation,
   describe: (body) => ({
     provider: body.providerName,
     aspectRatio: filled(body.aspectRatio),
@@ -74,9 +77,8 @@ const videoGeneration: VideoRoute<typeof videoGenerationBody> = {
   }),
 };
 
-const effect: VideoRoute<typeof effectBody> = {
-  path: '/generate/v2/effect',
-  schema: effectBody,
+const effect: VideoRoute<typeof effectVideo.body> = {
+  operation: effectVideo,
   describe: (body) => ({
     provider: 'pixverse',
     aspectRatio: undefined,
@@ -92,8 +94,8 @@ function videoRoute<Schema extends TSchema>(
   route: VideoRoute<Schema>,
 ): void {
   app.post(
-    route.path,
-    { schema: { body: route.schema }, bodyLimit: photoBodyLimit, onRequest: context.guards.user },
+    route.operation.path,
+    { schema: { body: route.operation.body }, bodyLimit: photoBodyLimit, onRequest: context.guards.user },
     async (request) => {
       const job = await acceptJob(context, request, 'video', route.describe(request.body));
       return {

@@ -1,8 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import { GenerationFailedError } from '../http/HttpError';
-import { photoBodyLimit } from '../http/photoBodyLimit';
+import {
+  ghibliImage,
+  photoBodyLimit,
+  stableRealImage,
+  textToImage,
+  type AnswerOf,
+} from '@backend-contract/schemas';
 import { requestAddresses } from '../http/requestAddresses';
-import { ghibliBody, stableRealBody, textToImageBody } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { Job } from '../jobs/Job';
 import { stylePhoto } from '../jobs/stylePhoto';
@@ -27,8 +32,8 @@ export function imageRoutes(app: StandInApp, context: StandInContext): void {
     finishedImage(job, imageUrl(job, requestAddresses(request, settings.publicUrl)));
 
   app.post(
-    '/generate/image',
-    { schema: { body: textToImageBody }, onRequest: guards.user },
+    textToImage.path,
+    { schema: { body: textToImage.body }, onRequest: guards.user },
     async (request) => {
       const { prompt, size } = request.body;
       const job = await acceptJob(context, request, 'image', {
@@ -38,13 +43,13 @@ export function imageRoutes(app: StandInApp, context: StandInContext): void {
         photos: [],
         prompts: [prompt],
       });
-      return [{ url: urlOf(job, request) }];
+      return [{ url: urlOf(job, request) }] satisfies AnswerOf<typeof textToImage>;
     },
   );
 
   app.post(
-    '/generate/stable-real',
-    { schema: { body: stableRealBody }, onRequest: guards.user },
+    stableRealImage.path,
+    { schema: { body: stableRealImage.body }, onRequest: guards.user },
     async (request) => {
       const { prompt, width, height } = request.body;
       const aspectRatio = ratioOf(width, height);
@@ -55,13 +60,13 @@ export function imageRoutes(app: StandInApp, context: StandInContext): void {
         photos: [],
         prompts: [prompt],
       });
-      return { images: [urlOf(job, request)] };
+      return { images: [urlOf(job, request)] } satisfies AnswerOf<typeof stableRealImage>;
     },
   );
 
   app.post(
-    '/generate/v2/replicate/ghibli',
-    { schema: { body: ghibliBody }, bodyLimit: photoBodyLimit, onRequest: guards.user },
+    ghibliImage.path,
+    { schema: { body: ghibliImage.body }, bodyLimit: photoBodyLimit, onRequest: guards.user },
     async (request) => {
       const job = await acceptJob(context, request, 'image', {
         provider: 'ghibli',
@@ -71,7 +76,7 @@ export function imageRoutes(app: StandInApp, context: StandInContext): void {
         prompts: [request.body.prompt],
         picture: await stylePhoto(request.body.image),
       });
-      return { result: { images: urlOf(job, request) } };
+      return { result: { images: urlOf(job, request) } } satisfies AnswerOf<typeof ghibliImage>;
     },
   );
 }

@@ -1,6 +1,6 @@
+import { deletePrediction, listPredictions, type AnswerOf } from '@backend-contract/schemas';
 import { NotFoundError } from '../http/HttpError';
 import { requestAddresses } from '../http/requestAddresses';
-import { deleteBody, predictionsBody } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import { toImageModel, toVideoRequest } from '../jobs/jobViews';
 import type { StandInContext } from '../StandInContext';
@@ -10,8 +10,8 @@ export function predictionRoutes(
   { guards, jobs, feed, uploads, settings }: StandInContext,
 ): void {
   app.post(
-    '/generate/predictions',
-    { schema: { body: predictionsBody }, onRequest: guards.user },
+    listPredictions.path,
+    { schema: { body: listPredictions.body }, onRequest: guards.user },
     async (request) => {
       const { limit, page, type } = request.body;
       const addresses = requestAddresses(request, settings.publicUrl);
@@ -19,13 +19,13 @@ export function predictionRoutes(
       return {
         success: true,
         result: jobs.page(request.userId, type, limit, page).map((job) => view(job, addresses)),
-      };
+      } satisfies AnswerOf<typeof listPredictions>;
     },
   );
 
   app.post(
-    '/generate/predictions/delete',
-    { schema: { body: deleteBody }, onRequest: guards.user },
+    deletePrediction.path,
+    { schema: { body: deletePrediction.body }, onRequest: guards.user },
     async (request) => {
       const job = jobs.deleteOwned(request.userId, request.body.id);
       if (!job) throw new NotFoundError('No such job');

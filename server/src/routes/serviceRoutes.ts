@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
+import {
+  analyticsEvent,
+  attributionSession,
+  pushRegister,
+  pushSubscribe,
+  type AnswerOf,
+} from '@backend-contract/schemas';
 import { ForbiddenError } from '../http/HttpError';
-import { analyticsBody, attributionBody, pushRegisterBody, pushSubscribeBody } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';
 
@@ -12,16 +18,16 @@ export function serviceRoutes(app: StandInApp, { deferredLinks, push, guards }: 
   const accepted = async (): Promise<{ success: true }> => ({ success: true });
   // A token is the user's own, proven by the user headers, so nobody can listen in on another user's jobs.
   app.post(
-    '/push/register',
-    { schema: { body: pushRegisterBody }, onRequest: guards.user },
+    pushRegister.path,
+    { schema: { body: pushRegister.body }, onRequest: guards.user },
     async (request) => {
       push.register(request.body.token, request.userId);
       return accepted();
     },
   );
   app.post(
-    '/push/subscribe',
-    { schema: { body: pushSubscribeBody }, onRequest: guards.user },
+    pushSubscribe.path,
+    { schema: { body: pushSubscribe.body }, onRequest: guards.user },
     async (request) => {
       if (request.body.topic !== request.userId) {
         throw new ForbiddenError("A push token may only subscribe to its own user's topic");
@@ -30,11 +36,11 @@ export function serviceRoutes(app: StandInApp, { deferredLinks, push, guards }: 
       return accepted();
     },
   );
-  app.post('/analytics/event', { schema: { body: analyticsBody } }, accepted);
+  app.post(analyticsEvent.path, { schema: { body: analyticsEvent.body } }, accepted);
 
-  app.post('/attribution/session', { schema: { body: attributionBody } }, async (request) => {
+  app.post(attributionSession.path, { schema: { body: attributionSession.body } }, async (request) => {
     const { deviceId } = request.body;
     const adid = createHash('sha256').update(`adid:${deviceId}`).digest('hex').slice(0, 32);
-    return { adid, deeplink: deferredLinks.take(deviceId) };
+    return { adid, deeplink: deferredLinks.take(deviceId) } satisfies AnswerOf<typeof attributionSession>;
   });
 }

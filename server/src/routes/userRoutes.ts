@@ -1,13 +1,13 @@
+import { registerUser, type AnswerOf } from '@backend-contract/schemas';
 import { RateLimitError } from '../http/HttpError';
-import { initBody } from '../http/schemas';
 import type { StandInApp } from '../http/StandInApp';
 import type { StandInContext } from '../StandInContext';
 
 export function userRoutes(app: StandInApp, { guards, users, settings }: StandInContext): void {
   app.post(
-    '/users/init',
+    registerUser.path,
     {
-      schema: { body: initBody },
+      schema: { body: registerUser.body },
       onRequest: guards.appKey,
       config: {
         rateLimit: {
@@ -19,7 +19,9 @@ export function userRoutes(app: StandInApp, { guards, users, settings }: StandIn
     },
     async (request) => {
       const { id, token } = users.register(request.body);
-      return { result: { _id: id, token, deviceId: request.body.deviceId } };
+      return {
+        result: { _id: id, token, deviceId: request.body.deviceId },
+      } satisfies AnswerOf<typeof registerUser>;
     },
   );
 }

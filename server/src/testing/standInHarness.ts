@@ -1,3 +1,4 @@
+import { listPredictions, registerUser, textToVideoQueue } from '@backend-contract/schemas';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -161,7 +162,7 @@ export class Harness {
   }
 
   async register(deviceId: string): Promise<Session> {
-    const answer = await this.post('/users/init', { deviceId, isIos: false });
+    const answer = await this.post(registerUser.path, { deviceId, isIos: false });
     const { _id: id, token } = (answer.body as { result: { _id: string; token: string } }).result;
     return { id, token, headers: { 'x-user-id': id, 'x-user-token': token } };
   }
@@ -171,14 +172,14 @@ export class Harness {
     session: Session,
     body: Record<string, unknown> = { prompt: 'a red kite over the sea' },
   ): Promise<string> {
-    const answer = await this.post('/generate/v2/text-to-video/queue', body, session.headers);
+    const answer = await this.post(textToVideoQueue.path, body, session.headers);
     if (answer.status !== 200) throw new Error(`job refused: ${answer.text}`);
     return (answer.body as { result: { _id: string } }).result._id;
   }
 
   async videos(session: Session): Promise<Record<string, unknown>[]> {
     const answer = await this.post(
-      '/generate/predictions',
+      listPredictions.path,
       { limit: 100, page: 0, type: 'video' },
       session.headers,
     );

@@ -5,24 +5,31 @@ export class RealNumber {
   }
 }
 
-/** A value of a JSON body that may hold real numbers anywhere a number can stand. */
-export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | RealNumber
-  | readonly JsonValue[]
-  | { readonly [key: string]: JsonValue };
+/** A body of the form `T` in which any number may also be a `RealNumber`. */
+export type WithReals<T> = T extends number
+  ? number | RealNumber
+  : T extends readonly (infer Item)[]
+    ? readonly WithReals<Item>[]
+    : T extends object
+      ? { readonly [K in keyof T]: WithReals<T[K]> }
+      : T;
 
-function encode(value: JsonValue): string {
+declare const bodyForm: unique symbol;
+
+/** JSON text known to hold a body of the form `Body`. */
+export type JsonTextOf<Body> = JsonText & { readonly [bodyForm]: Body };
+
+// Members that are absent (undefined) are left out, as `JSON.stringify` leaves them out.
+function encode(value: unknown): string {
   if (value instanceof RealNumber) {
     const text = JSON.stringify(value.value);
     return /[.eE]/.test(text) ? text : `${text}.0`;
   }
   if (Array.isArray(value)) return `[${value.map(encode).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
-    const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${encode(item)}`);
+    const members = Object.entries(value)
+      .filter(([, item]) => item !== undefined)
+      .map(([key, item]) => `${JSON.stringify(key)}:${encode(item)}`);
     return `{${members.join(',')}}`;
   }
   return JSON.stringify(value);
@@ -35,7 +42,8 @@ function encode(value: JsonValue): string {
 export class JsonText {
   private constructor(readonly text: string) {}
 
-  static encode(body: { readonly [key: string]: JsonValue }): JsonText {
-    return new JsonText(encode(body));
+  static encode<Body extends object>(body: WithReals<Body>): JsonTextOf<Body> {
+    // The brand is for the type checker only; the text is the body's.
+    return new JsonText(encode(body)) as JsonTextOf<Body>;
   }
 }

@@ -1,3 +1,4 @@
+import { analyticsEvent } from '@backend-contract';
 import type { Analytics } from './types';
 import type { StandInConnection } from '../StandInConnection';
 
@@ -19,6 +20,6 @@ export class LocalAnalytics implements Analytics {
 
   async logEvent(name: string, params: Readonly<Record<string, unknown>> = {}): Promise<void> {
     if (!this.collecting) return;
-    await this.standIn.post('/analytics/event', { name, params });
+    await this.standIn.send(analyticsEvent, { name, params });
   }
 }

@@ -1,3 +1,4 @@
+import { attributionSession } from '@backend-contract';
 import type { Attribution, AttributionConfig } from './types';
 import type { StandInConnection } from '../StandInConnection';
 
@@ -86,7 +87,7 @@ export class LocalAttribution implements Attribution {
       const body = { appToken, deviceId, ...(previous === undefined ? {} : { adid: previous }) };
       return {
         tracked: true,
-        answer: readSessionAnswer(await this.standIn.post('/attribution/session', body)),
+        answer: readSessionAnswer(await this.standIn.send(attributionSession, body)),
       };
     } catch (error) {
       return { tracked: false, error };

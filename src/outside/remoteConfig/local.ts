@@ -1,3 +1,4 @@
+import { resourcePaths } from '@backend-contract';
 import { HttpClient } from '@/core/http/HttpClient';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
@@ -89,7 +90,9 @@ export class LocalRemoteConfigClient implements RemoteConfigClient {
   private async fetchValues(): Promise<Record<string, string>> {
     let body: unknown;
     try {
-      const answer = await this.http.get('/remote-config', { timeoutMs: this.settings.fetchTimeoutMs });
+      const answer = await this.http.get(resourcePaths.remoteConfig, {
+        timeoutMs: this.settings.fetchTimeoutMs,
+      });
       body = answer.data;
     } catch (error) {
       throw new RemoteConfigFetchError(`Fetching the remote config failed: ${messageOf(error)}`, {

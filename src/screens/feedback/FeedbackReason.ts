@@ -1,9 +1,6 @@
-/** What a user can say is wrong with a result, in the order the form lists them. */
-export const feedbackReasons = [
-  'Video has flaws',
-  "Doesn't look like the photo(s)",
-  'Simply not my taste',
-  'Is inappropriate',
-] as const;
+import { reviewReasons, type ReviewReason } from '@backend-contract';
 
-export type FeedbackReason = (typeof feedbackReasons)[number];
+/** What a user can say is wrong with a result, in the order the form lists them: the reasons a review takes. */
+export const feedbackReasons = reviewReasons;
+
+export type FeedbackReason = ReviewReason;

@@ -1,3 +1,4 @@
+import type { OperationHandle } from '@backend-contract';
 import { ApiException } from '@error-reporting';
 import { installTestReporting } from '@error-reporting/testing';
 import { act } from '@testing-library/react-native';
@@ -21,13 +22,14 @@ import type {
 import { MainNavigationContext } from '@/screens/tabBar/MainNavigationContext';
 import type { MainNavigationHandle } from '@/screens/tabBar/NavigationKey';
 import { ApiCalls } from '@/services/ApiCalls';
-import { ApiService, type ApiResponse, type JsonBody } from '@/services/ApiService';
+import { ApiService, type ApiResponse, type OperationBody } from '@/services/ApiService';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { NotificationService } from '@/services/NotificationService';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { MemorySecureStore } from '@/testing/MemorySecureStore';
 import { offlineApiOptions } from '@/testing/offlineApiOptions';
+import { recordedBody, type RecordedBody } from '@/testing/recordedBody';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { HomePageV2 } from './HomePageV2';
@@ -35,7 +37,7 @@ import { memoryStorage } from '@/services/StorageServiceFakes';
 
 export interface Post {
   readonly path: string;
-  readonly body: JsonBody;
+  readonly body: RecordedBody;
 }
 
 /**
@@ -51,8 +53,12 @@ export class RecordingApi extends ApiService {
     super(offlineApiOptions(localStorage));
   }
 
-  override async post(path: string, body: JsonBody): Promise<ApiResponse> {
-    this.posts.push({ path, body });
+  override async send<Op extends OperationHandle>(
+    operation: Op,
+    body: OperationBody<Op>,
+  ): Promise<ApiResponse> {
+    const { path } = operation;
+    this.posts.push({ path, body: recordedBody(body) });
     if (this.failure !== undefined) throw this.failure;
     return { statusCode: 200, data: this.answers.get(path)?.() ?? { success: true } };
   }

@@ -1,9 +1,10 @@
 /** Request bodies as the app sends them, each written once: the JSON schema validates, its static type types. */
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { reviewReasons } from '../reviewReasons';
 import { photoBodyLimit } from './photoBodyLimit';
 
 /** Longest texts each kind of member takes; the large body limit of photo routes serves only the photos. */
-const textLimits = {
+export const textLimits = {
   /** The app's prompt field takes 2000 characters; templates add their own words. */
   prompt: 4000,
   /** Option keys, model names, ratios, effect names. */
@@ -20,27 +21,20 @@ const textLimits = {
 const maxPage = 100_000;
 
 const text = (maxLength: number) => Type.String({ maxLength });
-const filled = (maxLength: number) => Type.String({ minLength: 1, maxLength });
+export const filled = (maxLength: number) => Type.String({ minLength: 1, maxLength });
 const nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
-const opt = Type.Optional;
+export const opt = Type.Optional;
 
 const prompt = text(textLimits.prompt);
 const word = text(textLimits.word);
 const name = text(textLimits.name);
-const token = text(textLimits.token);
+export const token = text(textLimits.token);
 /** A phone photo as taken, not only re-encoded (a 1024-pixel JPEG is a few hundred kilobytes), fits. */
 const photo = Type.String({ format: 'image-data-url', maxLength: photoBodyLimit });
 /** One hand-off path sends the empty text when no photo was chosen. */
 const photoOrEmpty = Type.Union([Type.String({ maxLength: 0 }), photo]);
 /** Free-form members; the JSON parser bounds their depth. */
-const freeForm = Type.Record(Type.String(), Type.Unknown());
-
-export const reviewReasons = [
-  'Video has flaws',
-  "Doesn't look like the photo(s)",
-  'Simply not my taste',
-  'Is inappropriate',
-] as const;
+export const freeForm = Type.Record(Type.String(), Type.Unknown());
 
 export const initBody = Type.Object({
   deviceId: name,
@@ -170,35 +164,3 @@ export const pushSubscribeBody = Type.Object({
 export const analyticsBody = Type.Object({ name: filled(textLimits.name), params: opt(freeForm) });
 
 export const attributionBody = Type.Object({ appToken: word, deviceId: name, adid: opt(name) });
-
-export const deferredLinkBody = Type.Object({
-  deviceId: opt(filled(textLimits.name)),
-  deeplink: filled(textLimits.token),
-});
-
-export const jobSettingsBody = Type.Object({
-  jobSeconds: opt(Type.Number({ minimum: 0 })),
-  providerSeconds: opt(Type.Record(Type.String({ maxLength: 40 }), Type.Number({ minimum: 0 }))),
-  failureShare: opt(Type.Number({ minimum: 0, maximum: 1 })),
-});
-
-export const faultBody = Type.Object({
-  path: Type.String({ pattern: '^/', maxLength: textLimits.token }),
-  delayMs: opt(Type.Integer({ minimum: 0, maximum: 120_000 })),
-  status: opt(Type.Integer({ minimum: 100, maximum: 599 })),
-  malformed: opt(Type.Boolean()),
-  drop: opt(Type.Boolean()),
-  dropAfterBytes: opt(Type.Integer({ minimum: 0 })),
-  times: opt(Type.Integer({ minimum: 1 })),
-});
-
-export const remoteConfigOverridesBody = freeForm;
-
-/** Query strings arrive as text; the server converts them to these types before validating. */
-/** Admin reads come a page at a time: entries after `since`, at most `limit` of them. */
-export const pageQuery = Type.Object({
-  since: opt(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
-  limit: opt(Type.Integer({ minimum: 1, maximum: 1000 })),
-});
-
-export const journalQuery = Type.Composite([Type.Object({ path: opt(token) }), pageQuery]);
