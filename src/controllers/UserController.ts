@@ -47,7 +47,7 @@ export class UserController {
   async initUser(onError: (code: number) => void, onSuccess: () => void): Promise<void> {
     const result = await ApiResult.guardAsync(async () => {
       // Requests as the user wait from here until the new session is stored (or the attempt failed).
-      const { userId, fcmToken } = await this.api.registering(this._register());
+      const { userId, fcmToken } = await this.api.registering(() => this._register());
       if (fcmToken !== '') await this._subscribeToUserTopic(userId);
       await this._handOffToErrorReporting();
       onSuccess();

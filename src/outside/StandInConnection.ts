@@ -15,11 +15,6 @@ export class StandInConnection {
     this.http = new HttpClient({ baseUrl });
   }
 
-  /** Posts a JSON body to one of the stand-in's services and answers the decoded JSON answer. */
-  async post(path: string, body: object, headers?: Readonly<Record<string, string>>): Promise<unknown> {
-    return (await this.http.post(path, body, { headers })).data;
-  }
-
   /** Sends one of the stand-in's operations with a body it takes; answers the decoded JSON answer. */
   async send<Op extends OperationHandle>(
     operation: Op,

@@ -60,6 +60,19 @@ describe('requests as the user across a new registration', () => {
     expect((await api.send(listPredictions, listing, headers)).statusCode).toBe(200);
   });
 
+  it('a registration begun while a request as the user is on its way waits for its answer', async () => {
+    const { api, registerAgain, first } = await signedInDevice();
+    await kit().fault('/generate/predictions', { delayMs: 300, times: 1 });
+
+    const listed = api.send(listPredictions, listing, await api.readUserHeaders());
+    const registration = registerAgain();
+
+    expect((await listed).statusCode).toBe(200);
+    await registration;
+    expect(await listingStatuses()).toEqual([200]);
+    expect((await api.readUserHeaders())['x-user-token']).not.toBe(first.token);
+  });
+
   it('one refused with 401 because a newer registration replaced its token is sent once more', async () => {
     const { api, registerAgain } = await signedInDevice();
     const headers = await api.readUserHeaders();

@@ -72,7 +72,8 @@ export class ApiService implements Lifecycle {
     headers?: UserHeaders,
   ): Promise<ApiResponse> {
     try {
-      return await this.sendOnce(operation.path, body, headers);
+      const sent = this.sendOnce(operation.path, body, headers);
+      return await (headers === undefined ? sent : this.credentials.onItsWay(sent));
     } catch (error) {
       const renewed = await this.renewedHeaders(error, headers);
       if (renewed === undefined) throw error;
@@ -80,9 +81,12 @@ export class ApiService implements Lifecycle {
     }
   }
 
-  /** Marks a registration as running until `task` settles; requests as the user wait for it. */
-  registering<T>(task: Promise<T>): Promise<T> {
-    return this.credentials.registering(task);
+  /**
+   * Runs `start`, a registration, once the requests as the user on their way are answered; requests
+   * as the user wait for it.
+   */
+  registering<T>(start: () => Promise<T>): Promise<T> {
+    return this.credentials.registering(start);
   }
 
   private async sendOnce(path: string, body: unknown, headers?: UserHeaders): Promise<ApiResponse> {

@@ -35,11 +35,16 @@ export class SessionCredentials {
     return plainToken;
   }
 
+  /** Requests as the user that are on their way; a registration begins once they are answered. */
+  private readonly onTheirWay = new Set<Promise<unknown>>();
+
   /**
-   * Marks a registration as running until `task` settles. A registration retires the token it
-   * replaces, so the user headers are not read while one runs.
+   * Runs `start`, a registration, once the requests as the user on their way now are answered, and
+   * marks it as running from now until it settles. A registration retires the token it replaces: a
+   * request still carrying it would be refused, and the user headers are not read while one runs.
    */
-  registering<T>(task: Promise<T>): Promise<T> {
+  registering<T>(start: () => Promise<T>): Promise<T> {
+    const task = Promise.allSettled([...this.onTheirWay]).then(start);
     const ended = task.then(
       () => undefined,
       () => undefined,
@@ -49,6 +54,14 @@ export class SessionCredentials {
       if (this.registration === ended) this.registration = undefined;
     });
     return task;
+  }
+
+  /** Holds the next registration back until `sent`, a request carrying the user headers, is answered. */
+  onItsWay<T>(sent: Promise<T>): Promise<T> {
+    this.onTheirWay.add(sent);
+    const answered = () => this.onTheirWay.delete(sent);
+    sent.then(answered, answered);
+    return sent;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { pushRegister, pushSubscribe, resourcePaths } from '@backend-contract';
 import { log } from '@/core/log';
 import type { SystemNotifications } from '@/platform/systemNotifications/types';
 import type { StandInConnection } from '../StandInConnection';
@@ -38,7 +39,7 @@ export class LocalPushMessaging implements PushMessaging {
 
   async subscribeToTopic(topic: string): Promise<void> {
     const token = await this.register();
-    await this.standIn.post('/push/subscribe', { token, topic }, await this.options.readUserHeaders());
+    await this.standIn.send(pushSubscribe, { token, topic }, await this.options.readUserHeaders());
     this.listen(token);
   }
 
@@ -61,14 +62,14 @@ export class LocalPushMessaging implements PushMessaging {
 
   private async register(): Promise<string> {
     const token = await this.standIn.keptId(tokenKey);
-    await this.standIn.post('/push/register', { token }, await this.options.readUserHeaders());
+    await this.standIn.send(pushRegister, { token }, await this.options.readUserHeaders());
     return token;
   }
 
   private listen(token: string): void {
     if (this.channel !== undefined) return;
     this.channel = new PushChannel({
-      url: this.standIn.socketUrl('/push'),
+      url: this.standIn.socketUrl(resourcePaths.pushChannel),
       token,
       openSocket: this.options.openSocket,
       retryDelaysMs: this.options.retryDelaysMs ?? defaultRetryDelaysMs,
