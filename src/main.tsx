@@ -31,6 +31,7 @@ import { reportingUserAtStart } from '@/helpers/reportingUserAtStart';
 import { Utils } from '@/helpers/Utils';
 import { createOutsideServices, type OutsideServices } from '@/outside/OutsideServices';
 import { RealtimeDatabase } from '@/outside/realtime/types';
+import { createLocalOrigin } from '@/platform/localOrigin';
 import { createDeviceIdSource } from '@/platform/deviceId';
 import { createDeviceInfo } from '@/platform/deviceInfo';
 import { createDocuments } from '@/platform/documents';
@@ -251,7 +252,7 @@ export async function main(): Promise<void> {
 async function start(host: AppHost): Promise<void> {
   await Utils.initSharedPrefs();
   const prefs = Utils.localStorage;
-  const settings = readSettings();
+  const settings = readSettings(createLocalOrigin().origin);
   const outside = await createOutsideServices(settings, prefs);
   const frameworkErrors = new FrameworkErrors(createGlobalErrors());
   // The navigator exists, showing the splash, before the splash sequence starts, so the sequence's

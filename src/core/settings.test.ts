@@ -1,8 +1,10 @@
 import { readSettings, SettingsError } from './settings';
 
+const standInOrigin = 'http://localhost:8787';
+
 describe('readSettings', () => {
   it('points every service at the local stand-in when nothing is set', () => {
-    const settings = readSettings({});
+    const settings = readSettings(standInOrigin, {});
     expect(settings).toMatchObject({
       buildProfile: 'local',
       backendServices: 'local',
@@ -21,8 +23,8 @@ describe('readSettings', () => {
     [{ EXPO_PUBLIC_BACKEND_SERVICES: 'cloud' }, 'one of local, hosted'],
     [{ EXPO_PUBLIC_MONITORING_NOTIFY_URL: 'https://notify.example.com' }, 'must be set together'],
   ])('refuses %j', (source, reason) => {
-    expect(() => readSettings(source)).toThrow(SettingsError);
-    expect(() => readSettings(source)).toThrow(reason);
+    expect(() => readSettings(standInOrigin, source)).toThrow(SettingsError);
+    expect(() => readSettings(standInOrigin, source)).toThrow(reason);
   });
 
   const https = 'https://api.example.com';
@@ -49,7 +51,7 @@ describe('readSettings', () => {
   };
 
   it('accepts a production build whose every address is HTTPS and every key its own', () => {
-    const settings = readSettings(production);
+    const settings = readSettings(standInOrigin, production);
     expect(settings.backendUrl).toBe(https);
     expect(settings.attributionLinkDomains).toEqual(['app.adjust.com', 'go.product.example']);
   });
@@ -57,7 +59,7 @@ describe('readSettings', () => {
   it('refuses a production build left on the local values with one message naming each', () => {
     const failure = (() => {
       try {
-        readSettings({
+        readSettings(standInOrigin, {
           EXPO_PUBLIC_BUILD_PROFILE: 'production',
           EXPO_PUBLIC_BACKEND_URL: 'http://10.0.2.2:8787',
         });
@@ -94,12 +96,12 @@ describe('readSettings', () => {
       'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST',
     ],
   ])('refuses %s in an otherwise good production build, naming only it', (_case, wrong, name) => {
-    expect(() => readSettings({ ...production, ...wrong })).toThrow(
+    expect(() => readSettings(standInOrigin, { ...production, ...wrong })).toThrow(
       new RegExp(`not usable: [A-Z_]*${name}[^;]*$`),
     );
   });
 
   it('lets a local build keep the placeholders', () => {
-    expect(() => readSettings({ EXPO_PUBLIC_BACKEND_SERVICES: 'hosted' })).not.toThrow();
+    expect(() => readSettings(standInOrigin, { EXPO_PUBLIC_BACKEND_SERVICES: 'hosted' })).not.toThrow();
   });
 });

@@ -1,5 +1,4 @@
 import { monitoringEvents } from '@backend-contract';
-import { createLocalOrigin } from '@/platform/localOrigin';
 
 export type BackendServices = 'local' | 'hosted';
 export type BuildProfile = 'local' | 'production';
@@ -199,15 +198,20 @@ function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** Reads and validates the build settings; local defaults make a fresh checkout run against the stand-in. */
-export function readSettings(source: SettingsSource = buildTimeSettingsSource()): Settings {
+/**
+ * Reads and validates the build settings; local defaults make a fresh checkout run against the stand-in
+ * at `localOrigin`, where this platform reaches it.
+ */
+export function readSettings(
+  localOrigin: string,
+  source: SettingsSource = buildTimeSettingsSource(),
+): Settings {
   const check = new SettingsCheck();
   const profile = check.buildProfile(source.EXPO_PUBLIC_BUILD_PROFILE);
   // Each setting with a local default that a production build must replace.
   const required = (name: keyof SettingsSource, localDefault: string): string =>
     check.real(name, pick(source[name], localDefault), localDefault);
-  const { origin } = createLocalOrigin();
-  const backendUrl = check.url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, origin));
+  const backendUrl = check.url('EXPO_PUBLIC_BACKEND_URL', pick(source.EXPO_PUBLIC_BACKEND_URL, localOrigin));
   const linkDomains = required('EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAINS', 'localhost');
   const monitoringNotifyUrl = check.optionalUrl(
     'EXPO_PUBLIC_MONITORING_NOTIFY_URL',

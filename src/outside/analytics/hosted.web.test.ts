@@ -8,6 +8,8 @@ import { readSettings } from '@/core/settings';
 import { HostedBackendApp } from '../backendApp/hosted.web';
 import { HostedAnalytics } from './hosted.web';
 
+const standInOrigin = 'http://localhost:8787';
+
 // The web SDK's boundary, recording what the adapter asks of it.
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('firebase/analytics', () => ({
@@ -18,7 +20,7 @@ jest.mock('firebase/analytics', () => ({
   setAnalyticsCollectionEnabled: jest.fn(),
 }));
 
-const analytics = () => new HostedAnalytics(new HostedBackendApp(readSettings({}).firebase));
+const analytics = () => new HostedAnalytics(new HostedBackendApp(readSettings(standInOrigin, {}).firebase));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -11,6 +11,8 @@ import { HostedBackendApp } from '../backendApp/hosted.native';
 import { HostedPushMessaging } from './hosted.native';
 import { registerBackgroundMessageHandler } from './registerBackgroundMessageHandler.native';
 
+const standInOrigin = 'http://localhost:8787';
+
 // The native SDK's boundary, recording what the adapter asks of it.
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -24,7 +26,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 type Listener = (message: unknown) => unknown;
 
 const madeApp = { name: '[DEFAULT]' };
-const firebase = readSettings({}).firebase;
+const firebase = readSettings(standInOrigin, {}).firebase;
 
 beforeEach(() => {
   jest.clearAllMocks();

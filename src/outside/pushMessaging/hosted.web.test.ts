@@ -3,6 +3,8 @@ import { readSettings } from '@/core/settings';
 import { HostedBackendApp } from '../backendApp/hosted.web';
 import { HostedPushMessaging } from './hosted.web';
 
+const standInOrigin = 'http://localhost:8787';
+
 // The web SDK's boundary, recording what the adapter asks of it.
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('firebase/messaging', () => ({
@@ -14,7 +16,7 @@ jest.mock('firebase/messaging', () => ({
 
 function messagingWith(permission: NotificationPermission, vapidKey = ''): HostedPushMessaging {
   Object.defineProperty(globalThis, 'Notification', { value: { permission }, configurable: true });
-  const { firebase } = readSettings({ EXPO_PUBLIC_FIREBASE_VAPID_KEY: vapidKey });
+  const { firebase } = readSettings(standInOrigin, { EXPO_PUBLIC_FIREBASE_VAPID_KEY: vapidKey });
   return new HostedPushMessaging(new HostedBackendApp(firebase));
 }
 

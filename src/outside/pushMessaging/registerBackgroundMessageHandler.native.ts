@@ -1,6 +1,7 @@
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { log } from '@/core/log';
 import { readSettings } from '@/core/settings';
+import { createLocalOrigin } from '@/platform/localOrigin';
 import { HostedBackendApp } from '../backendApp/hosted.native';
 
 /**
@@ -10,7 +11,7 @@ import { HostedBackendApp } from '../backendApp/hosted.native';
  */
 export function registerBackgroundMessageHandler(): void {
   try {
-    const settings = readSettings();
+    const settings = readSettings(createLocalOrigin().origin);
     if (settings.backendServices !== 'hosted') return;
     const app = new HostedBackendApp(settings.firebase);
     setBackgroundMessageHandler(getMessaging(), async () => {
