@@ -56,6 +56,25 @@ async function scrollWhole(page: Page): Promise<Scrolled> {
   );
 }
 
+/** Runs the step; with BENCH_TRACE set and a name given, writes Chromium's performance trace of it. */
+async function traced<T>(page: Page, name: string | undefined, step: () => Promise<T>): Promise<T> {
+  if (traceDir === undefined || name === undefined) return step();
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler',
+  });
+  const result = await step();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  writeFileSync(path.join(traceDir, `${name}.json`), JSON.stringify({ traceEvents: events }));
+  await cdp.detach();
+  return result;
+}
+
 interface Measured {
   times: number[];
   scrolled?: Scrolled;
@@ -92,28 +111,17 @@ async function firstPaints(browser: Browser, url: string, count: number, scroll 
       });
       observer.observe(document, { childList: true, subtree: true });
     });
-    const tracing = traceDir !== undefined && run === RUNS - 1;
-    const cdp = tracing ? await context.newCDPSession(page) : undefined;
-    const events: unknown[] = [];
-    cdp?.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    await cdp?.send('Tracing.start', {
-      categories:
-        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler',
+    const last = run === RUNS - 1;
+    await traced(page, last ? `library-${count}` : undefined, async () => {
+      await tab.click();
+      const html = page.locator('html[data-tile-at]');
+      await html.waitFor({ state: 'attached', timeout: 60_000 });
+      times.push(
+        Number(await html.getAttribute('data-tile-at')) - Number(await html.getAttribute('data-tapped-at')),
+      );
     });
-    await tab.click();
-    const html = page.locator('html[data-tile-at]');
-    await html.waitFor({ state: 'attached', timeout: 60_000 });
-    times.push(
-      Number(await html.getAttribute('data-tile-at')) - Number(await html.getAttribute('data-tapped-at')),
-    );
-    if (cdp !== undefined && traceDir !== undefined) {
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await complete;
-      writeFileSync(path.join(traceDir, `library-${count}.json`), JSON.stringify({ traceEvents: events }));
-    }
     // The list is scrolled once, after the last first paint, with the tiles it has drawn meanwhile.
-    if (scroll && run === RUNS - 1) scrolled = await scrollWhole(page);
+    if (scroll && last) scrolled = await traced(page, `library-${count}-scroll`, () => scrollWhole(page));
     await context.close();
   }
   return { times, scrolled };
