@@ -3,13 +3,14 @@
 // close. Then the whole list of 10,000 is scrolled a screen a frame, counting frames longer than 16 ms.
 // BENCH_WEB_DIR names an export to reuse; BENCH_TRACE a folder for one performance trace per count.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../e2e/chromiumPath';
 import { savedJobs } from '../e2e/savedJobs';
 import { startStandIn } from '../server/src/startStandIn';
 import { exportWeb } from './exportWeb';
+import { traced } from './traced';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FRAME_MS = 16;
@@ -56,25 +57,6 @@ async function scrollWhole(page: Page): Promise<Scrolled> {
   );
 }
 
-/** Runs the step; with BENCH_TRACE set and a name given, writes Chromium's performance trace of it. */
-async function traced<T>(page: Page, name: string | undefined, step: () => Promise<T>): Promise<T> {
-  if (traceDir === undefined || name === undefined) return step();
-  const cdp = await page.context().newCDPSession(page);
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', {
-    categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler',
-  });
-  const result = await step();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  writeFileSync(path.join(traceDir, `${name}.json`), JSON.stringify({ traceEvents: events }));
-  await cdp.detach();
-  return result;
-}
-
 interface Measured {
   times: number[];
   scrolled?: Scrolled;
@@ -112,7 +94,7 @@ async function firstPaints(browser: Browser, url: string, count: number, scroll 
       observer.observe(document, { childList: true, subtree: true });
     });
     const last = run === RUNS - 1;
-    await traced(page, last ? `library-${count}` : undefined, async () => {
+    await traced(page, last ? traceDir : undefined, `library-${count}`, async () => {
       await tab.click();
       const html = page.locator('html[data-tile-at]');
       await html.waitFor({ state: 'attached', timeout: 60_000 });
@@ -121,7 +103,8 @@ async function firstPaints(browser: Browser, url: string, count: number, scroll 
       );
     });
     // The list is scrolled once, after the last first paint, with the tiles it has drawn meanwhile.
-    if (scroll && last) scrolled = await traced(page, `library-${count}-scroll`, () => scrollWhole(page));
+    if (scroll && last)
+      scrolled = await traced(page, traceDir, `library-${count}-scroll`, () => scrollWhole(page));
     await context.close();
   }
   return { times, scrolled };
