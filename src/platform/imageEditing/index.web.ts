@@ -66,10 +66,8 @@ export const { createImageEditing } = {
     // Held pictures are read back from memory: fetching their own address copies megabytes for nothing.
     // A held JPEG's size is read off its headers, which spares loading it into an element.
     const heldPictures = new Map<string, { blob: Blob; bytes: Uint8Array }>();
-    const blobAt = (uri: string): Promise<Blob> => {
-      const held = heldPictures.get(uri);
-      return held === undefined ? fetchedBlob(uri) : Promise.resolve(held.blob);
-    };
+    const pictureAt = async (uri: string): Promise<{ blob: Blob; bytes?: Uint8Array }> =>
+      heldPictures.get(uri) ?? { blob: await fetchedBlob(uri) };
     return {
       async hold(base64) {
         const bytes = base64ToBytes(base64);
@@ -91,7 +89,7 @@ export const { createImageEditing } = {
       },
 
       async crop(uri, { originX, originY, width, height }) {
-        const blob = await blobAt(uri);
+        const { blob } = await pictureAt(uri);
         const bitmap = await decodedOrFail(() => createImageBitmap(blob, originX, originY, width, height));
         const size = { width, height };
         const picture = { source: bitmap, ...size, close: () => bitmap.close() };
@@ -100,7 +98,8 @@ export const { createImageEditing } = {
       },
 
       async encode(uri, { size, format, quality }) {
-        const picture = await decodeAtSize(await blobAt(uri), size);
+        const { blob, bytes } = await pictureAt(uri);
+        const picture = await decodeAtSize(blob, size, bytes);
         const encoded = await drawn(picture, size).convertToBlob({
           type: mimeTypes[format],
           quality: quality / 100,
