@@ -47,9 +47,9 @@ function desiredSize(data: Uint8Array, type: string, size: PictureSize): Picture
 
 /**
  * Decodes a picture upright for drawing at `size`. Where the browser has WebCodecs' image decoder, a
- * JPEG is decoded straight at a reduced scale no smaller than `size`, which spares most of the work for a large photo; any other
- * picture goes through `createImageBitmap`, which scales after a full decode. `bytes`, the blob's own
- * where they are at hand, spare reading them out of it again.
+ * JPEG is decoded straight at a reduced scale no smaller than `size`, which spares most of the work
+ * for a large photo; any other picture goes through `createImageBitmap`, which scales after a full
+ * decode. `bytes`, the blob's own where they are at hand, spare reading them out of it again.
  */
 export async function decodeAtSize(
   blob: Blob,
