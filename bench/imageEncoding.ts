@@ -1,6 +1,6 @@
 // Re-encodes a 3000 × 4000 JPEG photo to 768 × 1024 at quality 85 two ways in the same run: the app's
 // web path (compressBase64Image over the browser's image editing, in headless Chromium, data URL in and
-// out) and its anchor, sharp (which decodes at reduced scale). Goal: the web path within 2× of sharp.
+// out) and its anchor, sharp (which decodes at reduced scale). Goal: the web path within 1.5× of sharp.
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { chromiumPath } from '../e2e/chromiumPath';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const GOAL_RATIO = 2;
+const GOAL_RATIO = 1.5;
 const root = path.resolve(__dirname, '..');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;

@@ -1,6 +1,7 @@
 // Time from the stand-in ending a video job to the library tile showing its still, in headless
 // Chromium against the exported app; beside it, its anchor measured in the same run: a bare page of
-// the same origin fetching the same video and drawing its first frame. Goal: median at most 1 s.
+// the same origin fetching the same video and drawing its first frame. Goal: the app within 2× of it.
+// BENCH_WEB_DIR names an export to reuse; BENCH_TRACE a folder for a performance trace of the last run.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,9 +11,11 @@ import { chromiumPath } from '../e2e/chromiumPath';
 import { startStandIn, type StandIn } from '../server/src/startStandIn';
 import { adminRequest } from '../server/src/testing/adminRequest';
 import { exportWeb } from './exportWeb';
+import { traced } from './traced';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const GOAL_MS = 1000;
+const GOAL_RATIO = 2;
+const traceDir = process.env.BENCH_TRACE;
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'bench-stills-'));
 
@@ -38,13 +41,15 @@ async function jobEndToStill(browser: Browser, standIn: StandIn, run: number): P
     await page.getByRole('tab', { name: 'My Profile' }).click();
     await page.getByTestId(`pending-tile-${result._id}`).waitFor({ timeout: 60_000 });
 
-    const ended = Date.now();
-    await adminRequest(standIn.url, 'POST', `jobs/${result._id}/finish`, {});
-    await page
-      .getByTestId(`tile-completed:${result._id}`)
-      .getByTestId('thumbnail-still')
-      .waitFor({ timeout: 30_000 });
-    return Date.now() - ended;
+    return await traced(page, run === RUNS - 1 ? traceDir : undefined, 'job-end-to-still', async () => {
+      const ended = Date.now();
+      await adminRequest(standIn.url, 'POST', `jobs/${result._id}/finish`, {});
+      await page
+        .getByTestId(`tile-completed:${result._id}`)
+        .getByTestId('thumbnail-still')
+        .waitFor({ timeout: 30_000 });
+      return Date.now() - ended;
+    });
   } finally {
     await page.context().close();
   }
@@ -84,8 +89,8 @@ async function bareFirstFrame(browser: Browser, standIn: StandIn): Promise<numbe
 }
 
 async function main(): Promise<void> {
-  const webDir = path.join(work, 'dist');
-  exportWeb(root, webDir);
+  const webDir = process.env.BENCH_WEB_DIR ?? path.join(work, 'dist');
+  if (process.env.BENCH_WEB_DIR === undefined) exportWeb(root, webDir);
   const standIn = await startStandIn({ port: 0, dataDir: path.join(work, 'data'), webDir, admin: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -102,7 +107,7 @@ async function main(): Promise<void> {
     const app = median(stills);
     const anchor = median(anchors);
     console.log(
-      `job end to library still, median of ${RUNS}: app ${app.toFixed(0)} ms, bare first frame ${anchor.toFixed(0)} ms, ratio ${(app / anchor).toFixed(2)}; goal ≤ ${GOAL_MS} ms ${app <= GOAL_MS ? 'met' : 'missed'}`,
+      `job end to library still, median of ${RUNS}: app ${app.toFixed(0)} ms, bare first frame ${anchor.toFixed(0)} ms, ratio ${(app / anchor).toFixed(2)} (goal ≤ ${GOAL_RATIO}): ${app / anchor <= GOAL_RATIO ? 'met' : 'NOT met'}`,
     );
   } finally {
     await browser.close();

@@ -148,6 +148,7 @@ export async function buildServer(settings: StandInSettings): Promise<StandInApp
   app.addHook('preClose', async () => realtime.close());
   app.addHook('onClose', async () => {
     simulator.stop();
+    context.journal.flush();
     db.close();
     await mirror?.close();
   });

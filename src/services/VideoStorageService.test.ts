@@ -74,4 +74,22 @@ describe('VideoStorageService', () => {
       'Error deleting all videos: Error: disk full',
     ]);
   });
+
+  it('reads for a first screen only the running jobs, unreadable starts and the latest started', async () => {
+    const at = (minute: number) => new Date(Date.UTC(2025, 3, 1, 10, minute));
+    const saved = [
+      new VideoRequest({ id: 'running', status: 'queued', startedAt: at(0), videoUrl: '' }),
+      ...[5, 1, 4, 2, 3].map((minute) => new VideoRequest({ ...job(`m${minute}`), startedAt: at(minute) })),
+    ].map((video) => JSON.stringify(video.toJson()));
+    const odd = '{"_id":"odd","status":"success","startedAt" : "2025-04-01T09:00:00.000Z"}';
+    const { service } = await storeWith([...saved, odd]);
+
+    const part = await service.getNewestSavedVideos(2);
+    expect(part.complete).toBe(false);
+    expect(part.videos.map((video) => video.id)).toEqual(['running', 'm5', 'm4', 'odd']);
+    expect(await service.getNewestSavedVideos(7)).toEqual({
+      videos: await service.getSavedVideos(),
+      complete: true,
+    });
+  });
 });

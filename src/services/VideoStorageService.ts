@@ -7,6 +7,16 @@ const SAVED_VIDEOS = 'saved_videos';
 const encode = (video: VideoRequest): string => JSON.stringify(video.toJson());
 const decode = (entry: string): VideoRequest => VideoRequest.fromJson(JSON.parse(entry));
 
+// Read off the text without decoding it; an entry where either is not found is decoded to be sure.
+const startedAtField = /"startedAt":"([^"]*)"/;
+const noVideoYet = '"videoUrl":""';
+
+/** Some of the saved jobs, and whether they are all of them. */
+export interface SavedVideosPart {
+  readonly videos: VideoRequest[];
+  readonly complete: boolean;
+}
+
 /**
  * The library's saved list: one JSON text per job under "saved_videos", compared as whole texts.
  * Nothing here throws; failures are printed and answered with false or an empty list.
@@ -35,6 +45,30 @@ export class VideoStorageService {
     } catch (error) {
       log('Error getting saved videos: ', error);
       return [];
+    }
+  }
+
+  /**
+   * What a first screen of `count` tiles needs without decoding the whole list: every job without a
+   * video yet and the `count` latest started of the rest, in stored order.
+   */
+  async getNewestSavedVideos(count: number): Promise<SavedVideosPart> {
+    try {
+      const entries = this.entries();
+      if (entries.length <= count) return { videos: entries.map(decode), complete: true };
+      const starts = entries.map((entry) =>
+        entry.includes(noVideoYet) ? Infinity : Date.parse(startedAtField.exec(entry)?.[1] ?? ''),
+      );
+      const latest = Float64Array.from(starts.filter((start) => start < Infinity)).sort();
+      const earliestKept = latest[latest.length - count] ?? -Infinity;
+      const needed = entries.filter((_, index) => {
+        const start = starts[index] ?? NaN;
+        return Number.isNaN(start) || start >= earliestKept;
+      });
+      return { videos: needed.map(decode), complete: needed.length === entries.length };
+    } catch (error) {
+      log('Error getting saved videos: ', error);
+      return { videos: [], complete: true };
     }
   }
 

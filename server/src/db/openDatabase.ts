@@ -110,6 +110,11 @@ const migrations: readonly string[] = [
   `
   ALTER TABLE jobs ADD COLUMN failure_reason TEXT;
   `,
+  // Read backwards, an ascending index lists newest first with rowid as the tie-break, unsorted.
+  `
+  DROP INDEX jobs_listing;
+  CREATE INDEX jobs_listing ON jobs(user_id, kind, started_at);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

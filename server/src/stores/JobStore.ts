@@ -58,6 +58,9 @@ export class JobStore {
       page: db.prepare(
         'SELECT * FROM jobs WHERE user_id = ? AND kind = ? ORDER BY started_at DESC, rowid DESC LIMIT ? OFFSET ?',
       ),
+      // The simulator asks these on every tick.
+      nextDueAt: db.prepare("SELECT MIN(due_at) AS due FROM jobs WHERE status = 'queued'"),
+      dueBy: db.prepare("SELECT * FROM jobs WHERE status = 'queued' AND due_at <= ? ORDER BY due_at"),
       end: db.prepare(
         `UPDATE jobs SET status = @status, ended_at = @endedAt, video_path = @videoPath, thumb_path = @thumbPath,
            image_path = @imagePath, failure_reason = @failureReason WHERE id = @id AND status = 'queued'`,
@@ -105,16 +108,14 @@ export class JobStore {
   }
 
   nextDueAt(): number | null {
-    const row = this.db.prepare("SELECT MIN(due_at) AS due FROM jobs WHERE status = 'queued'").get() as {
+    const row = this.statements.nextDueAt.get() as {
       due: number | null;
     };
     return row.due;
   }
 
   dueBy(now: number): Job[] {
-    const rows = this.db
-      .prepare("SELECT * FROM jobs WHERE status = 'queued' AND due_at <= ? ORDER BY due_at")
-      .all(now) as JobRow[];
+    const rows = this.statements.dueBy.all(now) as JobRow[];
     return rows.map(toJob);
   }
 

@@ -31,9 +31,13 @@ interface JournalRow {
   status: number;
 }
 
-/** The `keep` most recent requests, for tests to read back. */
+/**
+ * The `keep` most recent requests, for tests to read back. Entries are written together once the
+ * current turn of the event loop is over, one transaction for all, and every read writes them first.
+ */
 export class JournalStore {
   private readonly statements;
+  private waiting: { entry: NewJournalEntry; at: number }[] = [];
 
   constructor(
     private readonly db: Db,
@@ -43,29 +47,42 @@ export class JournalStore {
       insert: db.prepare(
         'INSERT INTO journal (at, method, path, query, body, headers, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ),
-      trim: db.prepare(
-        `DELETE FROM journal WHERE id <= (SELECT id FROM journal ORDER BY id DESC LIMIT 1 OFFSET ?)`,
-      ),
+      // Ids only grow and only the oldest are removed, so the newest `keep` are those above this one.
+      trim: db.prepare('DELETE FROM journal WHERE id <= ?'),
     };
   }
 
   add(entry: NewJournalEntry, now = Date.now()): void {
+    if (this.waiting.length === 0) setImmediate(() => this.flush());
+    this.waiting.push({ entry, at: now });
+  }
+
+  /** Writes the entries still waiting; a closed database drops them. */
+  flush(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    if (waiting.length === 0 || !this.db.open) return;
     this.db.transaction(() => {
-      this.statements.insert.run(
-        now,
-        entry.method,
-        entry.path,
-        JSON.stringify(entry.query),
-        entry.body === undefined ? null : storedBody(entry.body),
-        JSON.stringify(entry.headers),
-        entry.status,
-      );
-      this.statements.trim.run(this.keep);
+      let last = 0;
+      for (const { entry, at } of waiting)
+        last = Number(
+          this.statements.insert.run(
+            at,
+            entry.method,
+            entry.path,
+            JSON.stringify(entry.query),
+            entry.body === undefined ? null : storedBody(entry.body),
+            JSON.stringify(entry.headers),
+            entry.status,
+          ).lastInsertRowid,
+        );
+      this.statements.trim.run(last - this.keep);
     })();
   }
 
   /** One page of entries, oldest first. */
   list(filter: PageRequest & { path?: string }): Page<JournalEntry> {
+    this.flush();
     const limit = filter.limit ?? defaultPageSize;
     const rows = this.db
       .prepare('SELECT * FROM journal WHERE id > ? AND (? IS NULL OR path = ?) ORDER BY id LIMIT ?')
@@ -83,6 +100,7 @@ export class JournalStore {
   }
 
   clear(): void {
+    this.flush();
     this.db.prepare('DELETE FROM journal').run();
   }
 }

@@ -28,11 +28,22 @@ interface UserRow {
 
 export class UserStore {
   private readonly tokenHashOf;
+  // Registration runs for every new session: its statements are compiled once.
+  private readonly registration;
   /** Called when a user's session token is replaced, so whatever it opened can be closed. */
   private readonly reissueWatchers = new Map<string, Set<() => void>>();
 
   constructor(private readonly db: Db) {
     this.tokenHashOf = db.prepare('SELECT token_hash FROM users WHERE id = ?');
+    this.registration = {
+      byDevice: db.prepare('SELECT id FROM users WHERE device_id = ?'),
+      reissue: db.prepare(
+        'UPDATE users SET token_hash = ?, is_ios = ?, fcm_token = ?, updated_at = ? WHERE id = ?',
+      ),
+      create: db.prepare(
+        'INSERT INTO users (id, device_id, token_hash, is_ios, fcm_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
+    };
   }
 
   /** The same non-empty device id keeps its user id and gets a new token; the old token stops working. */
@@ -45,20 +56,13 @@ export class UserStore {
       const existing =
         registration.deviceId === ''
           ? undefined
-          : (this.db.prepare('SELECT id FROM users WHERE device_id = ?').get(registration.deviceId) as
-              { id: string } | undefined);
+          : (this.registration.byDevice.get(registration.deviceId) as { id: string } | undefined);
       if (existing) {
-        this.db
-          .prepare('UPDATE users SET token_hash = ?, is_ios = ?, fcm_token = ?, updated_at = ? WHERE id = ?')
-          .run(tokenHash, isIos, fcmToken, now, existing.id);
+        this.registration.reissue.run(tokenHash, isIos, fcmToken, now, existing.id);
         return existing.id;
       }
       const created = newId();
-      this.db
-        .prepare(
-          'INSERT INTO users (id, device_id, token_hash, is_ios, fcm_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(created, registration.deviceId, tokenHash, isIos, fcmToken, now, now);
+      this.registration.create.run(created, registration.deviceId, tokenHash, isIos, fcmToken, now, now);
       return created;
     })();
     [...(this.reissueWatchers.get(id) ?? [])].forEach((watcher) => watcher());

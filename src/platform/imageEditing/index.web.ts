@@ -2,13 +2,14 @@ import { base64ToBytes } from '@/helpers/base64ToBytes';
 import { decodeAtSize, type DecodedPicture } from './decodeAtSize';
 import { decodedOrFail } from './decodedOrFail';
 import { ImageDecodeError } from './ImageDecodeError';
+import { uprightJpegSize } from './jpegFrame';
 import type { ImageEditing, ImageEditingFacility, PictureFile, PictureSize } from './types';
 
 export type { CropRect, HeldPicture, ImageEditing, PictureFile, PictureFormat, PictureSize } from './types';
 
 const mimeTypes = { jpeg: 'image/jpeg', png: 'image/png' } as const;
 
-async function blobAt(uri: string): Promise<Blob> {
+async function fetchedBlob(uri: string): Promise<Blob> {
   return (await fetch(uri)).blob();
 }
 
@@ -61,30 +62,50 @@ export const { createImageEditing } = {
    * Browser decoding and encoding off the page's canvas: pictures are decoded straight at their target
    * size, which spares most of the work for a large photo.
    */
-  createImageEditing: (): ImageEditing => ({
-    async hold(base64) {
-      const uri = URL.createObjectURL(new Blob([base64ToBytes(base64)]));
-      return { uri, release: async () => URL.revokeObjectURL(uri) };
-    },
+  createImageEditing: (): ImageEditing => {
+    // Held pictures are read back from memory: fetching their own address copies megabytes for nothing.
+    // A held JPEG's size is read off its headers, which spares loading it into an element.
+    const heldPictures = new Map<string, { blob: Blob; bytes: Uint8Array }>();
+    const pictureAt = async (uri: string): Promise<{ blob: Blob; bytes?: Uint8Array }> =>
+      heldPictures.get(uri) ?? { blob: await fetchedBlob(uri) };
+    return {
+      async hold(base64) {
+        const bytes = base64ToBytes(base64);
+        const blob = new Blob([bytes]);
+        const uri = URL.createObjectURL(blob);
+        heldPictures.set(uri, { blob, bytes });
+        return {
+          uri,
+          release: async () => {
+            heldPictures.delete(uri);
+            URL.revokeObjectURL(uri);
+          },
+        };
+      },
 
-    size: measure,
+      async size(uri) {
+        const held = heldPictures.get(uri);
+        return (held && uprightJpegSize(held.bytes)) ?? measure(uri);
+      },
 
-    async crop(uri, { originX, originY, width, height }) {
-      const blob = await blobAt(uri);
-      const bitmap = await decodedOrFail(() => createImageBitmap(blob, originX, originY, width, height));
-      const size = { width, height };
-      const picture = { source: bitmap, ...size, close: () => bitmap.close() };
-      const jpeg = await drawn(picture, size).convertToBlob({ type: mimeTypes.jpeg, quality: 0.9 });
-      return held(jpeg, size);
-    },
+      async crop(uri, { originX, originY, width, height }) {
+        const { blob } = await pictureAt(uri);
+        const bitmap = await decodedOrFail(() => createImageBitmap(blob, originX, originY, width, height));
+        const size = { width, height };
+        const picture = { source: bitmap, ...size, close: () => bitmap.close() };
+        const jpeg = await drawn(picture, size).convertToBlob({ type: mimeTypes.jpeg, quality: 0.9 });
+        return held(jpeg, size);
+      },
 
-    async encode(uri, { size, format, quality }) {
-      const picture = await decodeAtSize(await blobAt(uri), size);
-      const encoded = await drawn(picture, size).convertToBlob({
-        type: mimeTypes[format],
-        quality: quality / 100,
-      });
-      return { base64: await base64Of(encoded), byteLength: encoded.size };
-    },
-  }),
+      async encode(uri, { size, format, quality }) {
+        const { blob, bytes } = await pictureAt(uri);
+        const picture = await decodeAtSize(blob, size, bytes);
+        const encoded = await drawn(picture, size).convertToBlob({
+          type: mimeTypes[format],
+          quality: quality / 100,
+        });
+        return { base64: await base64Of(encoded), byteLength: encoded.size };
+      },
+    };
+  },
 } satisfies ImageEditingFacility;

@@ -76,6 +76,27 @@ describe('VideoLibrary', () => {
     expect(shown(library.tiles.value)).toEqual(['pending running', 'still new', 'failed broke', 'still old']);
   });
 
+  it('draws a long saved list from the jobs its first screen needs, then all of it after that frame', async () => {
+    // Stored out of order (distinct minutes), with a running job among the oldest.
+    const ended = Array.from({ length: 60 }, (_, n) =>
+      job(`job-${n}`, n % 7 === 0 ? 'failed' : 'success', (n * 37) % 60),
+    );
+    const whole = [
+      'pending running',
+      ...[...ended]
+        .sort((a, b) => b.startedAt.getTime() - a.startedAt.getTime())
+        .map((video) => `${video.status === 'failed' ? 'failed' : 'still'} ${video.id}`),
+    ];
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { library } = await libraryWith([job('running', 'queued', 0, { videoUrl: '' }), ...ended]);
+
+    expect(shown(library.tiles.value)).toEqual(whole.slice(0, 24));
+    frames.forEach((frame) => frame(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown(library.tiles.value)).toEqual(whole);
+  });
+
   it('keeps the tiles and writes nothing when the first page lists the saved jobs unchanged', async () => {
     const saved = [job('b', 'success', 2), job('a', 'success', 1)];
     const { library, pages, write, started } = await libraryWith(saved);

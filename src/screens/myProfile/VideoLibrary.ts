@@ -1,3 +1,4 @@
+import { afterPaint } from '@/core/afterPaint';
 import { log } from '@/core/log';
 import { Observable } from '@/core/Observable';
 import type { RequestErrorCallback } from '@/controllers/VideoController';
@@ -17,6 +18,9 @@ export interface VideoPages {
 const newestFirst = (a: VideoRequest, b: VideoRequest): number =>
   b.startedAt.getTime() - a.startedAt.getTime();
 
+/** Tiles drawn from a part of a long saved list before the rest is read: more than one screen holds. */
+const firstScreenTiles = 24;
+
 const sameTime = (a: Date | undefined, b: Date | undefined): boolean => a?.getTime() === b?.getTime();
 
 /** Equal when both list the same jobs in the same order with the same status, start and end. */
@@ -34,6 +38,18 @@ function sameJobs(server: readonly VideoRequest[], saved: readonly VideoRequest[
       );
     })
   );
+}
+
+/** Running jobs first, then finished and failed ones, newest first within each. */
+function savedTiles(saved: readonly VideoRequest[]): LibraryTile[] {
+  const sorted = [...saved].sort(newestFirst);
+  return keyed([
+    ...sorted.filter((job) => job.videoUrl === '').map(pendingTile),
+    ...sorted.flatMap((job) => {
+      if (job.videoUrl !== undefined && job.videoUrl !== '') return [completedTile(job)];
+      return jobOutcome(job) === 'failed' ? [failedTile(job)] : [];
+    }),
+  ]);
 }
 
 /**
@@ -83,19 +99,20 @@ export class VideoLibrary {
     if (this.shown) await this.loadSavedData();
   }
 
+  // A long list shows its first screen from the jobs that screen needs, then all of it once that is drawn.
   private async loadSavedData(): Promise<void> {
     if (!this.shown) return;
-    const saved = await this.store.getSavedVideos();
+    const first = await this.store.getNewestSavedVideos(firstScreenTiles);
+    if (!this.shown) return;
+    if (!first.complete) {
+      this.tiles.value = savedTiles(first.videos).slice(0, firstScreenTiles);
+      await afterPaint();
+      if (!this.shown) return;
+    }
+    const saved = first.complete ? first.videos : await this.store.getSavedVideos();
     if (!this.shown) return;
     this.saved = saved;
-    const sorted = [...saved].sort(newestFirst);
-    this.tiles.value = keyed([
-      ...sorted.filter((job) => job.videoUrl === '').map(pendingTile),
-      ...sorted.flatMap((job) => {
-        if (job.videoUrl !== undefined && job.videoUrl !== '') return [completedTile(job)];
-        return jobOutcome(job) === 'failed' ? [failedTile(job)] : [];
-      }),
-    ]);
+    this.tiles.value = savedTiles(saved);
   }
 
   private async fetchNewData(page: number, saveToCache = true): Promise<void> {
