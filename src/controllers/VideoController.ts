@@ -20,7 +20,7 @@ import type { Lifecycle } from '@/core/ServiceRegistry';
 import { imageUrlToBase64 } from '@/helpers/imageUrlToBase64';
 import { VideoGenerationResponse } from '@/models/VideoGenerationResponse';
 import type { ApiResponse, ApiService, OperationBody } from '@/services/ApiService';
-import type { UserHeaders } from '@/services/SessionCredentials';
+import type { UserHeaders } from '@/models/UserHeaders';
 import { ifSet } from '@/services/ifSet';
 import { ghibliFailureOf, ghibliRequestBody, readGhibliAddress } from './ghibliRequest';
 import { realSleep, retryOperation, type Sleep } from '@/services/retryOperation';

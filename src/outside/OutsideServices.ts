@@ -1,9 +1,6 @@
 import type { MonitoringClient } from '@error-reporting';
-import type { KeyValueStore } from '@/core/KeyValueStore';
-import type { Settings } from '@/core/settings';
 import type { Analytics } from './analytics/types';
 import type { Attribution } from './attribution/types';
-import { createLocalServices } from './createLocalServices';
 import type { PushMessaging, ReadUserHeaders } from './pushMessaging/types';
 import type { ReadRealtimeCredentials } from './realtime/RealtimeListening';
 import type { RealtimeDatabase } from './realtime/types';
@@ -21,16 +18,4 @@ export interface OutsideServices {
   createPushMessaging(readUserHeaders: ReadUserHeaders): PushMessaging;
   /** The realtime database, watching as the user whose credentials `readCredentials` gives. */
   createRealtimeDatabase(readCredentials: ReadRealtimeCredentials): RealtimeDatabase;
-}
-
-export async function createOutsideServices(
-  settings: Settings,
-  store: KeyValueStore,
-): Promise<OutsideServices> {
-  if (settings.backendServices === 'hosted') {
-    // Loaded only when chosen, so a local build's web bundle carries none of the vendor's SDKs.
-    const { createHostedServices } = await import('./createHostedServices');
-    return createHostedServices(settings);
-  }
-  return createLocalServices(settings, store);
 }

@@ -6,7 +6,7 @@ import type { Utils } from '@/helpers/Utils';
 import type { CameraMovementEnum } from '@/models/CameraMovementEnum';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import type { ApiService, OperationRequest } from './ApiService';
-import type { UserHeaders } from './SessionCredentials';
+import type { UserHeaders } from '@/models/UserHeaders';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { ifSet } from './ifSet';
 

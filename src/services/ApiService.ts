@@ -5,7 +5,8 @@ import { JsonText, type JsonTextOf } from '@/core/http/JsonText';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { Lifecycle } from '@/core/ServiceRegistry';
 import type { SecureStore } from '@/platform/secureStore';
-import { SessionCredentials, type UserHeaders } from './SessionCredentials';
+import type { UserHeaders } from '@/models/UserHeaders';
+import { SessionCredentials } from './SessionCredentials';
 
 export class ApiServiceNotStartedError extends Error {
   override readonly name = 'ApiServiceNotStartedError';

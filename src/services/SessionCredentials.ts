@@ -1,13 +1,11 @@
 import type { KeyValueStore } from '@/core/KeyValueStore';
+import type { UserHeaders } from '@/models/UserHeaders';
 import type { SecureStore } from '@/platform/secureStore';
 import { UserNotAuthenticatedError } from './UserNotAuthenticatedError';
 
 /** Where the session's two halves are kept: the plain store's key and the protected store's. */
 export const userIdKey = 'userId';
 export const userTokenKey = 'userToken';
-
-/** The user headers, "x-user-id" and "x-user-token". */
-export type UserHeaders = Readonly<Record<'x-user-id' | 'x-user-token', string>>;
 
 /**
  * Reads the signed-in user's id (plain store) and session token (protected store). One instance is

@@ -1,4 +1,4 @@
-import type { SystemBack } from '@/platform/systemBack/types';
+import type { SystemBack } from './SystemBack';
 import type { Navigator } from './Navigator';
 
 /**

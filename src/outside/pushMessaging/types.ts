@@ -1,4 +1,4 @@
-import type { UserHeaders } from '@/services/SessionCredentials';
+import type { UserHeaders } from '@/models/UserHeaders';
 
 /** The signed-in user's headers, read when a service must act as that user. */
 export type ReadUserHeaders = () => Promise<UserHeaders>;
