@@ -40,21 +40,21 @@ export default tseslint.config(
   {
     // Screens and the kit take colours, type sizes, spacing and radii from the theme module.
     files: ['src/screens/**/*.{ts,tsx}', 'src/uiKit/**/*.{ts,tsx}'],
-    ignores: ['src/uiKit/theme/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/core/theme/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\()/]',
-          message: 'Take colours from @/uiKit/theme.',
+          message: 'Take colours from @/core/theme.',
         },
         {
           selector: `Property[key.name=${styleTokenKeys}] > Literal[value>0]`,
-          message: 'Take type sizes, spacing and radii from @/uiKit/theme.',
+          message: 'Take type sizes, spacing and radii from @/core/theme.',
         },
         {
           selector: `Property[key.name=${styleTokenKeys}] > UnaryExpression > Literal[value>0]`,
-          message: 'Take spacing from @/uiKit/theme.',
+          message: 'Take spacing from @/core/theme.',
         },
       ],
     },

@@ -58,7 +58,7 @@ async function webBundle(): Promise<string> {
     absWorkingDir: root,
     stdin: {
       contents: `
-        import { compressBase64Image } from '@/helpers/imagePicking/compressBase64Image';
+        import { compressBase64Image } from '@/services/imageEncoding/compressBase64Image';
         import { createImageEditing } from '@/platform/imageEditing/index.web';
         globalThis.reencode = (text) => compressBase64Image(createImageEditing(), text, 85);
       `,

@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { pages, servicePrefixes } from '../server/src/routes/contentRoutes';
-import { kBlackColor } from '../src/uiKit/theme';
+import { kBlackColor } from '../src/core/theme';
 
 export const serviceWorkerFile = 'sw.js';
 

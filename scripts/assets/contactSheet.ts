@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumPath } from '../../e2e/chromiumPath';
 import { aspectFrame, ICON_VIEWBOX, sparkleCluster } from '../../src/uiKit/assetIcons/iconGeometry';
-import { kBlackColor, kDarkGrayColor, kTextGradientColor, kWhiteColor } from '../../src/uiKit/theme';
+import { kBlackColor, kDarkGrayColor, kTextGradientColor, kWhiteColor } from '../../src/core/theme';
 import { densityFileName } from './Picture';
 import { allPictures } from './pictures/allPictures';
 

@@ -17,7 +17,7 @@ import type { PromptSettingsScreenTwoProps } from '@/screens/promptSettingsTwo/P
 import type { MainNavigationProps } from '@/screens/tabBar/MainNavigation';
 import type { UploadImageScreenProps } from '@/screens/uploadImage/UploadImageScreen';
 import type { VideoProcessingScreenProps } from '@/screens/videoProcessing/VideoProcessingScreen';
-import type { OneButtonDialogOptions } from '@/uiKit/showOneButtonDialog';
+import type { OneButtonDialogOptions } from '@/models/DialogOptions';
 import type { SnackBarOptions } from '@/uiKit/showSnackBar';
 import type { TwoButtonDialogOptions } from '@/uiKit/showTwoButtonDialog';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kBlackColor, kWhiteColor } from '@/uiKit/theme';
+import { kBlackColor, kWhiteColor } from '@/core/theme';
 
 /** Shown when start-up itself fails, instead of a blank screen. */
 export function StartupFailure() {

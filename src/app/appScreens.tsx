@@ -1,6 +1,6 @@
 import type { ScreenTable } from '@/core/navigation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { ImageSourceSelector } from '@/helpers/imagePicking/ImageSourceSelector';
+import { ImageSourceSelector } from '@/screens/imagePicking/ImageSourceSelector';
 import { RemoveConfirmationDialog } from '@/screens/homepage/widgets/showRemoveConfirmationDialog';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';

@@ -3,8 +3,8 @@ import type { RemoteConfig } from '@/abTest/RemoteConfig';
 import type { UserController } from '@/controllers/UserController';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { Observable } from '@/core/Observable';
-import type { RemoteConfigService } from '@/helpers/RemoteConfigService';
-import { storeRemoteInteractions, type RemoteInteractionsOutcome } from '@/helpers/storeRemoteInteractions';
+import type { RemoteConfigService } from '@/services/RemoteConfigService';
+import { storeRemoteInteractions, type RemoteInteractionsOutcome } from '@/services/storeRemoteInteractions';
 import type { Documents } from '@/platform/documents/types';
 import type { Orientation } from '@/platform/orientation/types';
 

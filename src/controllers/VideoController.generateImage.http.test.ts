@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ApiException } from '@error-reporting';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { ImageDownloadError } from '@/helpers/imageUrlToBase64';
+import { ImageDownloadError } from '@/core/http/imageUrlToBase64';
 import { UserNotAuthenticatedError } from '@/services/UserNotAuthenticatedError';
 import { BackendTestKit } from '@/testing/backendTestKit';
 import { startRecordingProxy, type RecordingProxy } from '@/testing/recordingProxy';

@@ -17,7 +17,7 @@ import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { log } from '@/core/log';
 import type { Lifecycle } from '@/core/ServiceRegistry';
-import { imageUrlToBase64 } from '@/helpers/imageUrlToBase64';
+import { imageUrlToBase64 } from '@/core/http/imageUrlToBase64';
 import { VideoGenerationResponse } from '@/models/VideoGenerationResponse';
 import type { ApiResponse, ApiService, OperationBody } from '@/services/ApiService';
 import type { UserHeaders } from '@/models/UserHeaders';

@@ -1,4 +1,4 @@
-import { capitalizeWords } from '@/helpers/capitalizeWords';
+import { capitalizeWords } from '@/core/capitalizeWords';
 
 /**
  * The prompt of a hand-off to the Pika queue: the style with each blank-separated word capitalised,

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, NavigatorView } from '@/core/navigation';
-import { Utils } from '@/helpers/Utils';
+import { Utils } from '@/uiKit/Utils';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { offlineApiOptions } from '@/testing/offlineApiOptions';

@@ -2,7 +2,7 @@ import { pixverseVideo, textToVideoQueue, videoGeneration, type BodyOf } from '@
 import type { ErrorDetails } from '@error-reporting';
 import type { Navigator } from '@/core/navigation';
 import { log } from '@/core/log';
-import type { Utils } from '@/helpers/Utils';
+import type { OneButtonDialogOptions } from '@/models/DialogOptions';
 import type { CameraMovementEnum } from '@/models/CameraMovementEnum';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import type { ApiService, OperationRequest } from './ApiService';
@@ -21,7 +21,11 @@ export interface PromptRouteOption {
   readonly promptApiOption: number;
 }
 
-export type ShowOneButtonDialog = typeof Utils.showOneButtonDialog;
+/** Shows the app's one-button dialog over `navigator`; settles when it closes. */
+export type ShowOneButtonDialog = (
+  navigator: Navigator,
+  options: OneButtonDialogOptions,
+) => Promise<undefined>;
 
 export interface GenerateVideoRequest {
   readonly prompt: string;

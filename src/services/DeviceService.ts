@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/core/KeyValueStore';
-import { DeviceIDUtil } from '@/helpers/DeviceIDUtil';
+import { DeviceIDUtil } from '@/services/DeviceIDUtil';
 import type { DeviceIdSource } from '@/platform/deviceId';
 
 /** Answers the device identifier; start-up asks once and keeps the answer. */

@@ -7,7 +7,7 @@ import {
 } from '@error-reporting/testing';
 import { UserController } from '@/controllers/UserController';
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { reportingUserAtStart } from '@/helpers/reportingUserAtStart';
+import { reportingUserAtStart } from '@/services/reportingUserAtStart';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { withBackendTestKit } from '@/testing/withBackendTestKit';
 

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/ServiceRegistry';
-import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { ScriptedPicker } from '@/helpers/imagePicking/testing/ScriptedPicker';
+import { CustomImagePicker } from '@/screens/imagePicking/CustomImagePicker';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
+import { ScriptedPicker } from '@/screens/imagePicking/testing/ScriptedPicker';
 import { FakeEditing } from './FakeEditing';
 
 /** Registers a picker the test answers and an encoder over `FakeEditing`. */

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator, useScreen } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
 import { BackButton } from './BackButton';
-import { spacing } from './theme';
+import { spacing } from '@/core/theme';
 
 interface AppBarProps {
   backgroundColor: string;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import settingsIcon from '../../assets/images/settings_icon.png';
 import { AppBar } from './AppBar';
 import { BackButton } from './BackButton';
-import { kPureBlackColor, kWhiteAlpha, kWhiteColor, pillRadius, typeScale } from './theme';
+import { kPureBlackColor, kWhiteAlpha, kWhiteColor, pillRadius, typeScale } from '@/core/theme';
 
 export interface CreationAppBarOptions {
   /** When given, a back arrow leads the title and runs this. */

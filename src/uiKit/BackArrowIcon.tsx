@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { kWhiteColor } from './theme';
+import { kWhiteColor } from '@/core/theme';
 
 /** A plain left arrow, drawn as strokes so it stays crisp at any density. */
 export function BackArrowIcon({ size = 24, color = kWhiteColor }: { size?: number; color?: string }) {

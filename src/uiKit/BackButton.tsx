@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { BackArrowIcon } from './BackArrowIcon';
-import { kWhiteAlpha, pillRadius } from './theme';
+import { kWhiteAlpha, pillRadius } from '@/core/theme';
 
 /** The app bars' back arrow: a 48-point round tap target. */
 export function BackButton({ onPress, label }: { onPress: () => void; label: string }) {

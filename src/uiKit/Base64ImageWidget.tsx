@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { pictureDataUrl } from '@/helpers/pictureDataUrl';
-import { kBrokenImageBoxColor, kBrokenImageIconColor, radii } from './theme';
+import { pictureDataUrl } from '@/core/base64/pictureDataUrl';
+import { kBrokenImageBoxColor, kBrokenImageIconColor, radii } from '@/core/theme';
 
 interface Base64ImageWidgetProps {
   /** The Base64 body of the picture, without a data-URL prefix. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { kLightGrayColor } from './theme';
+import { kLightGrayColor } from '@/core/theme';
 
 interface BrokenImageIconProps {
   size?: number;

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '@/platform/dialogFocus';
-import { kDarkGrayColor, kWhiteColor, lineHeights, radii, spacing, typeScale } from './theme';
+import { kDarkGrayColor, kWhiteColor, lineHeights, radii, spacing, typeScale } from '@/core/theme';
 
 interface DialogPanelProps {
   title: string;

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { kWhiteColor } from '@/uiKit/theme';
+import { kWhiteColor } from '@/core/theme';
 
 /** A small chevron pointing down, the mark of a drop-down. */
 export function DownArrow({ size, color = kWhiteColor }: { size: number; color?: string }) {

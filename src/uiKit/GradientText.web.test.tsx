@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server.node';
 import { Text } from 'react-native';
-import { kTextGradientColor } from './theme';
+import { kTextGradientColor } from '@/core/theme';
 import { GradientText } from './GradientText';
 
 describe('GradientText on the web', () => {

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { kBusyColor, kBusyScrimColor } from './theme';
+import { kBusyColor, kBusyScrimColor } from '@/core/theme';
 
 /** The busy layer: a half-black scrim over the whole area with a spinner at its centre. */
 export function LoadingOverlay() {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import { ConnectionStatus } from '@/services/ConnectionStatus';
-import { kDarkGrayColor, kOrangeColor, kWhiteColor, spacing, typeScale } from './theme';
+import { kDarkGrayColor, kOrangeColor, kWhiteColor, spacing, typeScale } from '@/core/theme';
 
 /** A strip that says the device is offline, so saved things show and new requests wait. */
 export function OfflineNotice() {

@@ -9,7 +9,7 @@ import {
   pillRadius,
   spacing,
   typeScale,
-} from './theme';
+} from '@/core/theme';
 
 /** How a pill is filled: the button gradient in one of two directions, or flat grey. */
 export type PillFill = 'gradientLeftToRight' | 'gradientTopToBottom' | 'flat';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppBar } from './AppBar';
-import { kBlackColor, kWhiteColor, typeScale } from './theme';
+import { kBlackColor, kWhiteColor, typeScale } from '@/core/theme';
 import { isTablet } from './isTablet';
 
 function ViewerAppBar({ title }: { title: string }) {

@@ -10,7 +10,7 @@ import {
   pillRadius,
   spacing,
   typeScale,
-} from './theme';
+} from '@/core/theme';
 import { isTablet } from './isTablet';
 
 /**

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { kWhiteAlpha, radii, spacing } from './theme';
+import { kWhiteAlpha, radii, spacing } from '@/core/theme';
 
 /** The grab bar at the top of a bottom sheet. */
 export function SheetHandle() {

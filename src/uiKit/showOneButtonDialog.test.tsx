@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Navigator, NavigatorView } from '@/core/navigation';
 import { plainScreens } from '@/testing/plainScreens';
 import { showOneButtonDialog } from './showOneButtonDialog';
-import type { CloseDialog } from './DialogOptions';
+import type { CloseDialog } from '@/models/DialogOptions';
 
 const title = 'Permission Required';
 

@@ -1,13 +1,7 @@
 import { useScreen, type Navigator } from '@/core/navigation';
-import type { CloseDialog, DialogOptions } from './DialogOptions';
+import type { OneButtonDialogOptions } from '@/models/DialogOptions';
 import { DialogPanel } from './DialogPanel';
 import { PillButton } from './PillButton';
-
-export interface OneButtonDialogOptions extends DialogOptions {
-  buttonText: string;
-  /** Runs on a tap. The dialog stays open until the action calls `close`. */
-  onPressed: (close: CloseDialog) => void;
-}
 
 export function OneButtonDialog({ buttonText, onPressed, message, title }: OneButtonDialogOptions) {
   const { close } = useScreen<'OneButtonDialog'>();

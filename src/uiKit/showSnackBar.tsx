@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator, useScreen, type Navigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';
 import { appBarHeight } from './AppBar';
-import { kWhiteColor, radii, spacing, typeScale } from './theme';
+import { kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 
 export interface SnackBarOptions {
   message: string;

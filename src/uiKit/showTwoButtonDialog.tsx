@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useScreen, type Navigator } from '@/core/navigation';
-import { kWhiteColor, pillRadius, typeScale } from './theme';
-import type { CloseDialog, DialogOptions } from './DialogOptions';
+import { kWhiteColor, pillRadius, typeScale } from '@/core/theme';
+import type { CloseDialog, DialogOptions } from '@/models/DialogOptions';
 import { DialogPanel } from './DialogPanel';
 import { PillButton } from './PillButton';
 

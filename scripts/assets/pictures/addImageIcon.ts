@@ -1,4 +1,4 @@
-import { kOrangeColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kOrangeColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 // A picture frame (hills and sun) with an accent plus badge: the composer's "Add Image" glyph.

@@ -1,4 +1,4 @@
-import { kWhiteColor } from '../../../src/uiKit/theme';
+import { kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 // The image generator's round buttons: white line icons that sit on a dark or an orange disc.

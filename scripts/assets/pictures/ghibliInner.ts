@@ -1,4 +1,4 @@
-import { kButtonGradientColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kButtonGradientColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 // The Ghibli screen's hero: a plain snapshot of a cottage under hills turning into the same scene,

@@ -1,4 +1,4 @@
-import { kAppGradientColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kAppGradientColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 // The two tiles of the reference image step, drawn as a pair: the same photo frame, one with an

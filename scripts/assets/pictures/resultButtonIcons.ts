@@ -1,4 +1,4 @@
-import { kButtonGradientColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kButtonGradientColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 const stroke = `fill="none" stroke="${kWhiteColor}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"`;

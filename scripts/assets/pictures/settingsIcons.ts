@@ -1,4 +1,4 @@
-import { kLightGrayColor, kOrangeColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kLightGrayColor, kOrangeColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 const line = `fill="none" stroke="${kWhiteColor}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"`;

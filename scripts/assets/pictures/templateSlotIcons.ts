@@ -1,4 +1,4 @@
-import { kButtonGradientColor, kOrangeColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kButtonGradientColor, kOrangeColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 const [amber, orange] = kButtonGradientColor;

@@ -1,4 +1,4 @@
-import { kAppGradientColor, kBlackColor, kWhiteColor } from '../../../src/uiKit/theme';
+import { kAppGradientColor, kBlackColor, kWhiteColor } from '../../../src/core/theme';
 import type { Picture } from '../Picture';
 
 // The installed web app's icon: a play mark on the brand gradient. Drawn on a 48-unit canvas.

@@ -3,7 +3,7 @@ import { eventually } from '../../../server/src/testing/standInHarness';
 import { firebaseFeedMirror } from '../../../server/src/realtime/firebaseFeedMirror';
 import type { FeedMirror } from '../../../server/src/realtime/FeedMirror';
 import { startFirebaseServer, type LocalFirebase } from '../../../server/src/testing/startFirebaseServer';
-import { isFreshVideoRecord } from '@/helpers/isFreshVideoRecord';
+import { isFreshVideoRecord } from '@/services/isFreshVideoRecord';
 import type { FirebaseOptions } from '@/core/settings';
 import { HostedBackendApp } from '../backendApp/hosted.web';
 import { createHostedRealtimeDatabase } from './hosted.web';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { kOrangeColor, kWhiteColor } from '@/uiKit/theme';
+import { kOrangeColor, kWhiteColor } from '@/core/theme';
 
 /** The capture view's look, the same on every platform. */
 export const captureStyles = StyleSheet.create({

@@ -7,7 +7,7 @@ import {
   makeDirectoryAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import { bytesToBase64 } from '@/core/base64/bytesToBase64';
 import { NoDocumentsDirectoryError } from '@/platform/documents/NoDocumentsDirectoryError';
 import { guardedFaceDetector } from './guardedFaceDetector';
 import { mlKitFaceDetector } from './mlKitFaceDetector';

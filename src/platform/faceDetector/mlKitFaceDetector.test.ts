@@ -1,5 +1,5 @@
 import FaceDetection from '@react-native-ml-kit/face-detection';
-import { faceDetectorOptions } from '@/helpers/faceDetection/FaceDetectionService';
+import { faceDetectorOptions } from '@/services/faceDetection/FaceDetectionService';
 import { mlKitFaceDetector } from './mlKitFaceDetector';
 
 jest.mock('@react-native-ml-kit/face-detection', () => ({

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '@/helpers/base64ToBytes';
+import { base64ToBytes } from '@/core/base64/base64ToBytes';
 import { decodeAtSize, type DecodedPicture } from './decodeAtSize';
 import { decodedOrFail } from './decodedOrFail';
 import { ImageDecodeError } from './ImageDecodeError';

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import { bytesToBase64 } from '@/core/base64/bytesToBase64';
 import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoImport, PhotoLibrary, TileImage } from './types';
 
 const databaseName = 'photo-library';

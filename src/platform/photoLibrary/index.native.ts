@@ -9,7 +9,7 @@ import {
   requestPermissionsAsync,
 } from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
-import { base64ToBytes } from '@/helpers/base64ToBytes';
+import { base64ToBytes } from '@/core/base64/base64ToBytes';
 import type { PhotoAccess, PhotoLibrary, PhotoLibraryFacility } from './types';
 
 export type { PhotoLibrary } from './types';

@@ -25,7 +25,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import {
   initialFrame,
   moveFrame,

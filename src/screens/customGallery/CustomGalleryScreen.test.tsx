@@ -2,7 +2,7 @@ import { installTestReporting } from '@error-reporting/testing';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { FaceDetectionService } from '@/helpers/faceDetection/FaceDetectionService';
+import { FaceDetectionService } from '@/services/faceDetection/FaceDetectionService';
 import type { DetectedFace, ScratchFiles } from '@/platform/faceDetector/types';
 import type { PhotoAccess, PhotoLibrary } from '@/platform/photoLibrary/types';
 import { plainScreens } from '@/testing/plainScreens';

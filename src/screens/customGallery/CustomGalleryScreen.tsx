@@ -15,7 +15,7 @@ import {
   pillRadius,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { checkThumbnailFace } from './checkThumbnailFace';
 import { EmptyGallery } from './EmptyGallery';

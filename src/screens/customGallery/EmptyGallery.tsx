@@ -9,7 +9,7 @@ import {
   pillRadius,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { PillButton } from '@/uiKit/PillButton';
 import { ImportWayIcon } from './icons/ImportWayIcon';
 import { PhotosIcon } from './icons/PhotosIcon';

@@ -1,4 +1,4 @@
-import type { FaceDetectionService } from '@/helpers/faceDetection/FaceDetectionService';
+import type { FaceDetectionService } from '@/services/faceDetection/FaceDetectionService';
 import type { ScratchFiles } from '@/platform/faceDetector/types';
 import type { PhotoLibrary } from '@/platform/photoLibrary/types';
 

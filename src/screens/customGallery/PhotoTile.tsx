@@ -5,7 +5,7 @@ import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { useShownEffect } from '@/core/useStillShown';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
-import { kBlackAlpha, kDarkGrayColor, kRaisedGrayColor, kWhiteColor, spacing } from '@/uiKit/theme';
+import { kBlackAlpha, kDarkGrayColor, kRaisedGrayColor, kWhiteColor, spacing } from '@/core/theme';
 import { fadeInMs } from './FadeIn';
 import type { PhotoAsset, TileImage } from '@/platform/photoLibrary/types';
 import { GalleryServices } from './GalleryServices';

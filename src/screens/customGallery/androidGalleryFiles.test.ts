@@ -1,8 +1,8 @@
 import sharp from 'sharp';
-import { FaceDetectionService } from '@/helpers/faceDetection/FaceDetectionService';
-import { compressBase64Image } from '@/helpers/imagePicking/compressBase64Image';
-import { encodeAsJpeg } from '@/helpers/imagePicking/encodeAsJpeg';
-import { reduceTowards } from '@/helpers/imagePicking/fitWithin';
+import { FaceDetectionService } from '@/services/faceDetection/FaceDetectionService';
+import { compressBase64Image } from '@/services/imageEncoding/compressBase64Image';
+import { encodeAsJpeg } from '@/services/imageEncoding/encodeAsJpeg';
+import { reduceTowards } from '@/services/imageEncoding/fitWithin';
 import { createScratchFiles } from '@/platform/faceDetector/index.native';
 import { createImageEditing } from '@/platform/imageEditing/index.native';
 import { createPhotoLibrary } from '@/platform/photoLibrary/index.native';

@@ -1,5 +1,5 @@
-import type { FaceDetectionResult } from '@/helpers/faceDetection/FaceDetectionResult';
-import type { FaceDetectionService } from '@/helpers/faceDetection/FaceDetectionService';
+import type { FaceDetectionResult } from '@/services/faceDetection/FaceDetectionResult';
+import type { FaceDetectionService } from '@/services/faceDetection/FaceDetectionService';
 import type { ScratchFiles } from '@/platform/faceDetector/types';
 
 /**

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReportContext } from '@/core/navigation';
 import { useResultFeedback } from '@/screens/feedback/useResultFeedback';
 import { FlagIcon } from '@/uiKit/assetIcons/FlagIcon';
-import { kBlackColor, kOrangeColor, spacing } from '@/uiKit/theme';
+import { kBlackColor, kOrangeColor, spacing } from '@/core/theme';
 import { SaveButton } from '@/uiKit/resultButtons/SaveButton';
 import { ShareButton } from '@/uiKit/resultButtons/ShareButton';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';

@@ -9,7 +9,7 @@ import { HttpClient } from '@/core/http/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { VideoPlayers } from '@/platform/videoPlayer/types';
 import { ReviewPrompt } from '@/screens/feedback/ReviewPrompt';

@@ -14,7 +14,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { SheetHandle } from '@/uiKit/SheetHandle';
 import type { FeedbackForm } from './FeedbackForm';
 import { feedbackReasons } from './FeedbackReason';

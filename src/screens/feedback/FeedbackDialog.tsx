@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen, type Navigator } from '@/core/navigation';
-import { kBlackColor, kWhiteColor, pillRadius, radii, spacing, typeScale } from '@/uiKit/theme';
+import { kBlackColor, kWhiteColor, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 import { DialogPanel } from '@/uiKit/DialogPanel';
 
 /** The user's first answer: loved the result, or it needs work. */

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { kBlackColor, kDisabledLabelColor, kOrangeColor, pillRadius, typeScale } from '@/uiKit/theme';
+import { kBlackColor, kDisabledLabelColor, kOrangeColor, pillRadius, typeScale } from '@/core/theme';
 
 interface OrangeButtonProps {
   label: string;

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNavigator, useScreen, type Navigator } from '@/core/navigation';
 import { DialogPanel } from '@/uiKit/DialogPanel';
 import { OrangeButton } from './OrangeButton';
-import { spacing, typeScale } from '@/uiKit/theme';
+import { spacing, typeScale } from '@/core/theme';
 
 export function ThankYouDialog() {
   const { close } = useScreen<'ThankYouDialog'>();

@@ -8,7 +8,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 /** Shown under the prompt while the backend draws the picture. */
 export function GeneratingPanel() {

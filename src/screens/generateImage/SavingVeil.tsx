@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
-import { kBlackAlpha, kOrangeColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
+import { kBlackAlpha, kOrangeColor, kWhiteColor, spacing, typeScale } from '@/core/theme';
 
 const fadeInMs = 200;
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { DatabaseListener } from '@/helpers/DatabaseListener';
+import { DatabaseListener } from '@/screens/tabBar/DatabaseListener';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
-import { kBlackColor, kOrangeColor, spacing } from '@/uiKit/theme';
+import { kBlackColor, kOrangeColor, spacing } from '@/core/theme';
 import { KeyboardDismissWrapper } from '@/uiKit/KeyboardDismissWrapper';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
 import { useHomePage } from './useHomePage';

@@ -3,7 +3,7 @@ import { VideoController } from '@/controllers/VideoController';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, NavigatorView } from '@/core/navigation';
-import { Utils } from '@/helpers/Utils';
+import { Utils } from '@/uiKit/Utils';
 import { InputPromptModel } from '@/models/InputPromptModel';
 import { SettingStatus } from '@/models/SettingStatus';
 import { ApiCalls } from '@/services/ApiCalls';

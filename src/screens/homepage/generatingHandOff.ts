@@ -2,7 +2,7 @@ import type { VideoController } from '@/controllers/VideoController';
 import { pikaHandOffPrompt } from '@/controllers/pikaHandOffPrompt';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
-import { Utils } from '@/helpers/Utils';
+import { Utils } from '@/uiKit/Utils';
 import type { InputPromptModel } from '@/models/InputPromptModel';
 import type { ApiCalls, CallingScreen } from '@/services/ApiCalls';
 

@@ -11,9 +11,9 @@ import { HttpFailure } from '@/core/http/HttpFailure';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, type ScreenTable } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
-import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
-import { ScriptedPicker } from '@/helpers/imagePicking/testing/ScriptedPicker';
-import { RemoteConfigService } from '@/helpers/RemoteConfigService';
+import { CustomImagePicker } from '@/screens/imagePicking/CustomImagePicker';
+import { ScriptedPicker } from '@/screens/imagePicking/testing/ScriptedPicker';
+import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { RealtimeDatabase, type RealtimeLocation } from '@/outside/realtime/types';
 import type {
   NotificationPermission,

@@ -4,8 +4,8 @@ import type { UserController } from '@/controllers/UserController';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
-import type { RemoteConfigService } from '@/helpers/RemoteConfigService';
-import { storeRemoteInteractions } from '@/helpers/storeRemoteInteractions';
+import type { RemoteConfigService } from '@/services/RemoteConfigService';
+import { storeRemoteInteractions } from '@/services/storeRemoteInteractions';
 
 /** A failure without any answer: the server was not reached at all (a refusal or a 500 was). */
 export function isUnreachable(error: unknown): boolean {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { appScreens } from '@/app/appScreens';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { VideoRequest, type VideoRequestFields } from '@/models/VideoRequest';
 import { RequestDetails } from '@/models/RequestDetails';

@@ -1,4 +1,4 @@
-import { ImageDownloadError } from '@/helpers/imageUrlToBase64';
+import { ImageDownloadError } from '@/core/http/imageUrlToBase64';
 import type { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { RequestDetails, type RequestDetailsFields } from '@/models/RequestDetails';

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
-import { ImageDownloadError } from '@/helpers/imageUrlToBase64';
-import { pictureDataUrl } from '@/helpers/pictureDataUrl';
+import { ImageDownloadError } from '@/core/http/imageUrlToBase64';
+import { pictureDataUrl } from '@/core/base64/pictureDataUrl';
 import type { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import type { VideoRequest } from '@/models/VideoRequest';

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
 import type { VideoRequest } from '@/models/VideoRequest';
 import { openInComposer } from '@/screens/displayVideo/openInComposer';
 import { sendVideoRequest } from '@/screens/homepage/sendVideoRequest';

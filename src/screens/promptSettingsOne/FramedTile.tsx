@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { kButtonGradientColor, kDarkGrayColor, radii, spacing } from '@/uiKit/theme';
+import { kButtonGradientColor, kDarkGrayColor, radii, spacing } from '@/core/theme';
 
 interface FramedTileProps {
   label: string;

@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { spacing } from '@/uiKit/theme';
+import { spacing } from '@/core/theme';
 
 interface OptionGridProps {
   columns: number;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
+import { kWhiteColor, spacing, typeScale } from '@/core/theme';
 
 /** One heading and the grid under it. */
 export function OptionSection({ title, children }: { title: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTablet } from '@/uiKit/isTablet';
-import { kDarkGrayColor, kOrangeColor, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
+import { kDarkGrayColor, kOrangeColor, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 
 interface PictureTileProps {
   label: string;

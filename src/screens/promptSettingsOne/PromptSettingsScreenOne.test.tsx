@@ -4,7 +4,7 @@ import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
-import { openOptionScreen } from './optionScreensHarness';
+import { openOptionScreen } from '@/testing/optionScreensHarness';
 
 const prompt = 'A red fox running through fresh snow under a pale winter sun, slow and calm';
 

@@ -11,7 +11,7 @@ import { SettingStatus } from '@/models/SettingStatus';
 import { Styles } from '@/models/Styles';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kBlackColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
+import { kBlackColor, kWhiteColor, spacing, typeScale } from '@/core/theme';
 import { fetchAppButtonStyle } from '@/uiKit/fetchAppButtonStyle';
 import { CameraMovementsGrid } from './CameraMovementsGrid';
 import { FramedTile } from './FramedTile';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { Resolution } from '@/models/Resolution';
-import { kDisabledLabelColor, kTextGradientColor, kWhiteColor, typeScale } from '@/uiKit/theme';
+import { kDisabledLabelColor, kTextGradientColor, kWhiteColor, typeScale } from '@/core/theme';
 import { GradientText } from '@/uiKit/GradientText';
 import { FramedTile } from './FramedTile';
 

@@ -3,7 +3,7 @@ import { CameraMovementEnum } from '@/models/CameraMovementEnum';
 import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
-import { openOptionScreen } from '@/screens/promptSettingsOne/optionScreensHarness';
+import { openOptionScreen } from '@/testing/optionScreensHarness';
 
 const chosen = new InputPromptModel({
   prompt: 'Waves breaking over black rocks at sunrise, seen from a cliff top',

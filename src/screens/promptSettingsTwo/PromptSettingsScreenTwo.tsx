@@ -5,8 +5,8 @@ import { log } from '@/core/log';
 import { useNavigator, useReportContext, useScreen } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { CustomImagePicker } from '@/helpers/imagePicking/CustomImagePicker';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { CustomImagePicker } from '@/screens/imagePicking/CustomImagePicker';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
 import type { InputPromptModel } from '@/models/InputPromptModel';
 import { SettingStatus } from '@/models/SettingStatus';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
@@ -20,7 +20,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { fetchAppButtonStyle } from '@/uiKit/fetchAppButtonStyle';
 
 export interface PromptSettingsScreenTwoProps {

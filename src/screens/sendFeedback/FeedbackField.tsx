@@ -9,7 +9,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 type FieldInputProps = Pick<
   TextInputProps,

@@ -9,7 +9,7 @@ import { useStillShown } from '@/core/useStillShown';
 import { isTablet } from '@/uiKit/isTablet';
 import { PillButton } from '@/uiKit/PillButton';
 import { ReusableViews } from '@/uiKit/ReusableViews';
-import { kBlackColor, kLightGrayColor, spacing, typeScale } from '@/uiKit/theme';
+import { kBlackColor, kLightGrayColor, spacing, typeScale } from '@/core/theme';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
 import { FeedbackField } from './FeedbackField';
 import { feedbackProblem } from './feedbackProblem';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage, type PngAssetPath } from '@/uiKit/AssetImage';
-import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
+import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 
 interface SettingsRowProps {
   label: string;

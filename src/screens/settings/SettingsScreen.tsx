@@ -5,7 +5,7 @@ import { useNavigator, useReportContext, useScreen } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
 import { ReusableViews } from '@/uiKit/ReusableViews';
-import { kBlackColor, kDarkGrayColor, kLightGrayColor, spacing, typeScale } from '@/uiKit/theme';
+import { kBlackColor, kDarkGrayColor, kLightGrayColor, spacing, typeScale } from '@/core/theme';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 import { measureAnchor } from './measureAnchor';
 import { SettingsRow } from './SettingsRow';

@@ -5,7 +5,7 @@ import { SplashController } from '@/controllers/SplashController';
 import { useReportContext } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
-import { kAppGradientColor, kBlackColor, kDarkGrayColor, radii, spacing } from '@/uiKit/theme';
+import { kAppGradientColor, kBlackColor, kDarkGrayColor, radii, spacing } from '@/core/theme';
 
 const TRACK_WIDTH = 180;
 

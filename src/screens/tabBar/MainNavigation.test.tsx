@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServiceRegistry } from '@/core/ServiceRegistry';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
 import { VideoRequest } from '@/models/VideoRequest';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { homePageServices } from '@/screens/homepage/homePageHarness';

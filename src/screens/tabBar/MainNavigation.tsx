@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReportContext } from '@/core/navigation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { HomePageV2 } from '@/screens/homepage/HomePageV2';
-import { kBlackColor } from '@/uiKit/theme';
+import { kBlackColor } from '@/core/theme';
 import { OfflineNotice } from '@/uiKit/OfflineNotice';
 import { MainNavigationContext } from './MainNavigationContext';
 import { NavigationKey, type MainNavigationHandle } from './NavigationKey';

@@ -9,7 +9,7 @@ import {
   kWhiteAlpha,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 interface TabItem {
   label: string;

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { base64Body } from '@/helpers/base64Body';
+import { base64Body } from '@/core/base64/base64Body';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { Base64ImageWidget } from '@/uiKit/Base64ImageWidget';
 import {
@@ -10,7 +10,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 const slotWidth = 120;
 const slotHeight = 160;

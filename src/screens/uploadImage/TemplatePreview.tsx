@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
-import { kDarkGrayColor, kPureBlackColor, radii } from '@/uiKit/theme';
+import { kDarkGrayColor, kPureBlackColor, radii } from '@/core/theme';
 import { useLoopingPlayer } from '@/uiKit/useLoopingPlayer';
 import { Shimmer } from '@/uiKit/videoGrid/Shimmer';
 import { useAppActive } from './useAppActive';

@@ -5,7 +5,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 import { useScreen, type RouteParams, type ScreenTable } from '@/core/navigation';
 import { Navigator } from '@/core/navigation/Navigator';
-import { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
+import { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
 import type { ImageEditing } from '@/platform/imageEditing/types';
 import { appScreens } from '@/app/appScreens';
 import { FakePermission, homePageServices } from '@/screens/homepage/homePageHarness';
@@ -13,7 +13,7 @@ import { InteractionItem } from '@/screens/homepage/feed/InteractionItem';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
-import { kBlackColor, kDisabledLabelColor } from '@/uiKit/theme';
+import { kBlackColor, kDisabledLabelColor } from '@/core/theme';
 import { UploadImageScreen, type UploadImageScreenProps } from './UploadImageScreen';
 
 /** Re-encodes a picture to its own bytes, so each photo stays recognisable; records the quality. */

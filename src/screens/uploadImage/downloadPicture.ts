@@ -1,7 +1,7 @@
 import type { HttpClient } from '@/core/http/HttpClient';
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
-import type { ImageEncoder } from '@/helpers/imagePicking/ImageEncoder';
-import { pictureDataUrl } from '@/helpers/pictureDataUrl';
+import { bytesToBase64 } from '@/core/base64/bytesToBase64';
+import type { ImageEncoder } from '@/services/imageEncoding/ImageEncoder';
+import { pictureDataUrl } from '@/core/base64/pictureDataUrl';
 
 /** The answer to a picture download was not a picture of a format the app knows. */
 export class NotAPictureError extends Error {

@@ -1,4 +1,4 @@
-import { capitalizeWords } from '@/helpers/capitalizeWords';
+import { capitalizeWords } from '@/core/capitalizeWords';
 
 export const animeDreamEffect = 'anime_dream';
 

@@ -1,5 +1,5 @@
 import type { VideoController } from '@/controllers/VideoController';
-import { ImageUpload } from '@/helpers/imagePicking/ImageUpload';
+import { ImageUpload } from '@/services/imageEncoding/ImageUpload';
 import type { ApiCalls, CallingScreen } from '@/services/ApiCalls';
 import type { InteractionItem } from '@/screens/homepage/feed/InteractionItem';
 import { animeDreamEffect, fetchPrompt } from './fetchPrompt';

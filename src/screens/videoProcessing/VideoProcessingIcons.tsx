@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { kWhiteColor } from '@/uiKit/theme';
+import { kWhiteColor } from '@/core/theme';
 
 /** A thin × drawn as strokes. */
 export function CloseIcon({ size = 24, color = kWhiteColor }: { size?: number; color?: string }) {

@@ -5,7 +5,7 @@ import { log } from '@/core/log';
 import { useNavigator, useReportContext } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { Utils } from '@/helpers/Utils';
+import { Utils } from '@/uiKit/Utils';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { NotificationService } from '@/services/NotificationService';
@@ -20,7 +20,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { CloseIcon, InfoIcon } from './VideoProcessingIcons';
 
 export interface VideoProcessingScreenProps {

@@ -1,5 +1,5 @@
 import Svg, { Rect } from 'react-native-svg';
-import { kWhiteColor } from '../theme';
+import { kWhiteColor } from '@/core/theme';
 import { aspectFrame, ICON_VIEWBOX } from './iconGeometry';
 
 interface ArIconProps {

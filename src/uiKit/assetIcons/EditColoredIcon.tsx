@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { kAppGradientColor } from '../theme';
+import { kAppGradientColor } from '@/core/theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** A pencil over a note, in the brand's orange-to-pink: the "Reuse Prompt" action. */

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { kWhiteColor } from '../theme';
+import { kWhiteColor } from '@/core/theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** A waving flag on its pole, in white lines: the "Report" action. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { kPureBlackColor, kWhiteColor } from '../theme';
+import { kPureBlackColor, kWhiteColor } from '@/core/theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** The "none" mark laid over a picture: a ring struck through, on a dark disc so it reads on any photo. */

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { kTextGradientColor } from '../theme';
+import { kTextGradientColor } from '@/core/theme';
 import { ICON_VIEWBOX, sparkleCluster } from './iconGeometry';
 
 /** Three sparkles filled with the section titles' gradient, left to right as the titles run. */

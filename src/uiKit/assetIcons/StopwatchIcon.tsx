@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { kWhiteColor } from '../theme';
+import { kWhiteColor } from '@/core/theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** A stopwatch: round face, crown on top, one hand pointing at the first quarter. */

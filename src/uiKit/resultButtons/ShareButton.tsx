@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
 import { useService } from '@/core/ServicesContext';
 import { useStillShown } from '@/core/useStillShown';
-import { kBlackColor } from '@/uiKit/theme';
+import { kBlackColor } from '@/core/theme';
 import { RoundIconButton } from '@/uiKit/RoundIconButton';
 import { ResultButtonServices } from './ResultButtonServices';
 import { shareMessage } from './shareMessage';

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/core/navigation';
-import { kDarkGrayColor } from '@/uiKit/theme';
+import { kDarkGrayColor } from '@/core/theme';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 
 export const downloadFailedMessage = 'Download failed. Please try again.';

@@ -8,7 +8,7 @@ import {
   pillRadius,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 interface EmptyVideoStateProps {
   onTap: () => void;

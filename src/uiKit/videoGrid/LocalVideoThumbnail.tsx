@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/ServicesContext';
-import { kBlackAlpha, kDarkGrayColor, radii } from '@/uiKit/theme';
+import { kBlackAlpha, kDarkGrayColor, radii } from '@/core/theme';
 import { PlayMark } from './PlayMark';
 import { Shimmer } from './Shimmer';
 import { ThumbnailQueue } from './ThumbnailQueue';

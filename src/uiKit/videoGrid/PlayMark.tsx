@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { kBlackAlpha, kLightGrayColor, kWhiteColor, pillRadius } from '@/uiKit/theme';
+import { kBlackAlpha, kLightGrayColor, kWhiteColor, pillRadius } from '@/core/theme';
 
 interface PlayMarkProps {
   /** `small` stands in for a missing still; `large` sits on a ready still's veil. */

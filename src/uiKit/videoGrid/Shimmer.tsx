@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useReducedMotion } from '@/core/useReducedMotion';
-import { kDarkGrayColor, kShimmerHighlightColor } from '@/uiKit/theme';
+import { kDarkGrayColor, kShimmerHighlightColor } from '@/core/theme';
 
 /** One sweep of the light band across the box. */
 export const SHIMMER_PERIOD_MS = 1500;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Shimmer } from './Shimmer';
-import { kWhiteAlpha, pillRadius, radii } from '../theme';
+import { kWhiteAlpha, pillRadius, radii } from '@/core/theme';
 
 interface VideoGridSkeletonProps {
   cellCount?: number;

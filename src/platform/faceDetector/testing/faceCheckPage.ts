@@ -1,5 +1,5 @@
-import { FaceDetectionService, faceDetectorOptions } from '@/helpers/faceDetection/FaceDetectionService';
-import type { FaceDetectionResult } from '@/helpers/faceDetection/FaceDetectionResult';
+import { FaceDetectionService, faceDetectorOptions } from '@/services/faceDetection/FaceDetectionService';
+import type { FaceDetectionResult } from '@/services/faceDetection/FaceDetectionResult';
 import { createFaceDetector, createScratchFiles } from '../index.web';
 
 /** How a test reshapes a photo before the check, in the photo's own pixels. */

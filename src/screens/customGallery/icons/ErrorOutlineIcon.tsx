@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { kBlackAlpha, kProblemColor } from '@/uiKit/theme';
+import { kBlackAlpha, kProblemColor } from '@/core/theme';
 
 /** The mark of a photo that failed: a ring with an exclamation mark, on a dark disc to read on any photo. */
 export function ErrorOutlineIcon({ size = 26, color = kProblemColor }: { size?: number; color?: string }) {

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { kWhiteColor } from '@/uiKit/theme';
+import { kWhiteColor } from '@/core/theme';
 
 /** A folder with a tab, for importing a whole folder of photos. */
 export function FolderIcon({ size = 22, color = kWhiteColor }: { size?: number; color?: string }) {

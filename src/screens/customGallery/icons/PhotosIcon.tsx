@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { kWhiteColor } from '@/uiKit/theme';
+import { kWhiteColor } from '@/core/theme';
 
 /** Two stacked pictures, for importing photos one by one. */
 export function PhotosIcon({ size = 22, color = kWhiteColor }: { size?: number; color?: string }) {

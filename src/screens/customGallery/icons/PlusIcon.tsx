@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { kWhiteColor } from '@/uiKit/theme';
+import { kWhiteColor } from '@/core/theme';
 
 /** The app bar's "add photos" action. */
 export function PlusIcon({ size = 26, color = kWhiteColor }: { size?: number; color?: string }) {

@@ -10,7 +10,7 @@ import { FeedHeader } from './FeedHeader';
 import { gridLayout } from './gridLayout';
 import type { InteractionItem } from './InteractionItem';
 import { cellGap, TemplateCell } from './TemplateCell';
-import { spacing } from '@/uiKit/theme';
+import { spacing } from '@/core/theme';
 
 interface FeedGridProps {
   items: readonly InteractionItem[];

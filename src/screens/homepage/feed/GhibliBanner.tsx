@@ -7,7 +7,7 @@ import { AssetImage } from '@/uiKit/AssetImage';
 import { realSleep } from '@/services/retryOperation';
 import { showContentNotice } from '../showContentNotice';
 import { focusReleaseDelayMs } from '../useHomePage';
-import { radii } from '@/uiKit/theme';
+import { radii } from '@/core/theme';
 
 /**
  * The banner of the Ghibli-style picture feature, at full width. A tap shows the content notice when

@@ -1,4 +1,4 @@
-import type { Interaction } from './Interaction';
+import type { Interaction } from '@/models/Interaction';
 
 /** A template as the feed and the template screen use it: the stored record's fields, copied. */
 export class InteractionItem implements Interaction {

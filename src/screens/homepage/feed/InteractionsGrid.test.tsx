@@ -9,7 +9,7 @@ import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { ServicesContext } from '@/core/ServicesContext';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
-import { Interaction } from './Interaction';
+import { Interaction } from '@/models/Interaction';
 import { InteractionItem } from './InteractionItem';
 import { InteractionsGrid } from './InteractionsGrid';
 

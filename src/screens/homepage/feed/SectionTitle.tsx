@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kTextGradientColor, spacing, typeScale } from '@/uiKit/theme';
+import { kTextGradientColor, spacing, typeScale } from '@/core/theme';
 import { GradientText } from '@/uiKit/GradientText';
 
 /** A feed section's heading: the sparkling stars, then the title in the text gradient. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
+import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 
 interface TemplateCellProps {
   title: string;

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
-import { kBlackColor, kInactiveLabelColor } from '@/uiKit/theme';
+import { kBlackColor, kInactiveLabelColor } from '@/core/theme';
 import { ActionButtons, type ActionButtonsProps } from './ActionButtons';
 
 function props(changes: Partial<ActionButtonsProps> = {}): ActionButtonsProps {

@@ -8,7 +8,7 @@ import { SettingStatus } from '@/models/SettingStatus';
 import { isTablet } from '@/uiKit/isTablet';
 import { GenerateButton } from './GenerateButton';
 import { ProviderMenuButton } from './ProviderMenuButton';
-import { spacing } from '@/uiKit/theme';
+import { spacing } from '@/core/theme';
 
 export interface ActionButtonsProps {
   promptText: string;

@@ -10,7 +10,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 interface GenerateButtonProps {
   label: string;

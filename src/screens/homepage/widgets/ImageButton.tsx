@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { base64Body } from '@/helpers/base64Body';
+import { base64Body } from '@/core/base64/base64Body';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { Base64ImageWidget } from '@/uiKit/Base64ImageWidget';
-import { kOrangeColor, kWhiteColor, spacing, typeScale } from '@/uiKit/theme';
+import { kOrangeColor, kWhiteColor, spacing, typeScale } from '@/core/theme';
 import { ImageState } from './ImageState';
 
 interface ImageButtonProps {

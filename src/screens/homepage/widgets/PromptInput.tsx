@@ -9,7 +9,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { ImageButton } from './ImageButton';
 import type { ImageState } from './ImageState';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProviderEnum } from '@/models/ProviderEnum';
 import { AssetImage } from '@/uiKit/AssetImage';
-import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/uiKit/theme';
+import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 import { isTablet } from '@/uiKit/isTablet';
 import { DownArrow } from '@/uiKit/DownArrow';
 

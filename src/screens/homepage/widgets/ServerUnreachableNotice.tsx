@@ -7,7 +7,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { PillButton } from '@/uiKit/PillButton';
 
 export interface ServerUnreachableNoticeProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen, type Navigator } from '@/core/navigation';
-import { kOrangeColor, kWhiteAlpha, kWhiteColor, pillRadius, spacing, typeScale } from '@/uiKit/theme';
+import { kOrangeColor, kWhiteAlpha, kWhiteColor, pillRadius, spacing, typeScale } from '@/core/theme';
 import { DialogPanel } from '@/uiKit/DialogPanel';
 
 export interface RemoveConfirmationDialogProps {

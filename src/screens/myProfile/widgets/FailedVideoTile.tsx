@@ -9,7 +9,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { PillButton } from '@/uiKit/PillButton';
 import { DeleteButton } from '@/uiKit/resultButtons/DeleteButton';
 

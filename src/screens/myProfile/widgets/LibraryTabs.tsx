@@ -8,7 +8,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 
 const labels = ['Video', 'Photo'] as const;
 

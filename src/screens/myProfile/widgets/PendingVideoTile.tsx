@@ -9,7 +9,7 @@ import {
   radii,
   spacing,
   typeScale,
-} from '@/uiKit/theme';
+} from '@/core/theme';
 import { pastEstimateText, useCountdownText } from './useCountdownText';
 
 export interface PendingVideoTileProps {

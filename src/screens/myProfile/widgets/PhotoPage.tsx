@@ -10,7 +10,7 @@ import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import type { ImageModel } from '@/models/ImageModel';
 import { ProfileRepository } from '@/repository/ProfileRepository';
-import { kDarkGrayColor, radii } from '@/uiKit/theme';
+import { kDarkGrayColor, radii } from '@/core/theme';
 import { EmptyVideoState } from '@/uiKit/videoGrid/EmptyVideoState';
 import { VideoGridSkeleton } from '@/uiKit/videoGrid/VideoGridSkeleton';
 import { emptyLibraryMessage } from './emptyLibraryMessage';

@@ -7,7 +7,7 @@ import { useService } from '@/core/ServicesContext';
 import { useObservable } from '@/core/useObservable';
 import type { VideoRequest } from '@/models/VideoRequest';
 import { displayVideoParams } from '@/screens/displayVideo/displayVideoParams';
-import { kOrangeColor } from '@/uiKit/theme';
+import { kOrangeColor } from '@/core/theme';
 import { EmptyVideoState } from '@/uiKit/videoGrid/EmptyVideoState';
 import { LocalVideoThumbnail } from '@/uiKit/videoGrid/LocalVideoThumbnail';
 import type { LibraryTile } from '../LibraryTile';

@@ -2,7 +2,7 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { JsonFormatError } from '@/models/JsonFormatError';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { getStoredInteractions } from './getStoredInteractions';
-import { InteractionItem } from './InteractionItem';
+import { InteractionItem } from '@/screens/homepage/feed/InteractionItem';
 
 const stored = (value?: string) =>
   KeyValueStore.open(new MemoryKeyValueBackend(value === undefined ? {} : { interactions: value }));

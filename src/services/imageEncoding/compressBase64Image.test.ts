@@ -2,7 +2,11 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { compressBase64Image } from './compressBase64Image';
-import { describeDataUrl, picture, SharpImageEditing } from './testing/SharpImageEditing';
+import {
+  describeDataUrl,
+  picture,
+  SharpImageEditing,
+} from '@/screens/imagePicking/testing/SharpImageEditing';
 
 let folder: string;
 let editing: SharpImageEditing;

@@ -8,8 +8,8 @@ import { useMainNavigation } from '@/screens/tabBar/MainNavigationContext';
 import { userIdKey } from '@/services/SessionCredentials';
 import { VideoUpdateService } from '@/services/VideoUpdateService';
 import { showOneButtonDialog } from '@/uiKit/showOneButtonDialog';
-import { GreetedJobs, jobOfRecord } from './GreetedJobs';
-import { isFreshVideoRecord } from './isFreshVideoRecord';
+import { GreetedJobs, jobOfRecord } from '@/services/GreetedJobs';
+import { isFreshVideoRecord } from '@/services/isFreshVideoRecord';
 
 const libraryTab = 1;
 

@@ -5,7 +5,7 @@ import { Navigator, type RouteName } from '@/core/navigation';
 import type { CropRect } from '@/platform/imageEditing/types';
 import type { CustomGalleryScreenProps } from '@/screens/customGallery/CustomGalleryScreen';
 import { bareScreens } from '@/testing/bareScreens';
-import type { OneButtonDialogOptions } from '@/uiKit/showOneButtonDialog';
+import type { OneButtonDialogOptions } from '@/models/DialogOptions';
 import type { SnackBarOptions } from '@/uiKit/showSnackBar';
 import { CustomImagePicker } from './CustomImagePicker';
 import { ImageUploadService } from './ImageUploadService';

@@ -2,8 +2,8 @@ import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
 import type { ImageEditing, PictureFile } from '@/platform/imageEditing/types';
 import type { PhotoSource } from '@/platform/photoSource/types';
-import { CompressionFailedError } from './CompressionFailedError';
-import { reduceTowards } from './fitWithin';
+import { CompressionFailedError } from '@/services/imageEncoding/CompressionFailedError';
+import { reduceTowards } from '@/services/imageEncoding/fitWithin';
 import { formatWord } from './formatWord';
 
 const targetSide = 1024;

@@ -1,4 +1,4 @@
-import { base64Body } from '@/helpers/base64Body';
+import { base64Body } from '@/core/base64/base64Body';
 import type { ImageEditing, PictureSize } from '@/platform/imageEditing/types';
 import { CompressionFailedError } from './CompressionFailedError';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { kButtonGradientColor } from '@/uiKit/theme';
+import { kButtonGradientColor } from '@/core/theme';
 
 const glyphs = {
   // A camera body with its lens.

@@ -10,3 +10,9 @@ export interface DialogOptions {
   /** How long after opening a tap outside is still part of the opening gesture (see `OverlayOptions`). */
   barrierGraceMs?: number;
 }
+
+export interface OneButtonDialogOptions extends DialogOptions {
+  buttonText: string;
+  /** Runs on a tap. The dialog stays open until the action calls `close`. */
+  onPressed: (close: CloseDialog) => void;
+}

@@ -12,7 +12,7 @@ import { FakeRealtimeDatabase } from '@/testing/FakeRealtimeDatabase';
 import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { plainScreens } from '@/testing/plainScreens';
 import { DatabaseListener, type DatabaseListenerProps } from './DatabaseListener';
-import { GreetedJobs, greetedJobsKey, greetedJobsLimit } from './GreetedJobs';
+import { GreetedJobs, greetedJobsKey, greetedJobsLimit } from '@/services/GreetedJobs';
 
 const now = 1_750_000_000_000;
 const path = 'videos/user-1';

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
-import { base64Body } from '@/helpers/base64Body';
-import { isBase64 } from '@/helpers/isBase64';
+import { base64Body } from '@/core/base64/base64Body';
+import { isBase64 } from '@/core/base64/isBase64';
 import type { ImageEditing } from '@/platform/imageEditing/types';
 import { fitWithin } from './fitWithin';
 import { InvalidBase64Error } from './InvalidBase64Error';

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/core/KeyValueStore';
-import { interactionsKey } from '@/screens/homepage/feed/getStoredInteractions';
+import { interactionsKey } from '@/services/getStoredInteractions';
 import type { RemoteConfigService } from './RemoteConfigService';
 
 /** `none`: the configuration has no list; `invalid`: it is not a list; `stored`: the feed has it now. */

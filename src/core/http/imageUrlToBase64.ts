@@ -1,6 +1,6 @@
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { bytesToBase64 } from '@/helpers/bytesToBase64';
+import { bytesToBase64 } from '@/core/base64/bytesToBase64';
 
 /** A picture that could not be downloaded; the message says why. */
 export class ImageDownloadError extends Error {

@@ -1,18 +1,18 @@
 import { log } from '@/core/log';
+import { kFailureSnackColor } from '@/core/theme';
 import type { Navigator } from '@/core/navigation';
 import type { ImageEditing } from '@/platform/imageEditing/types';
 import type { ImageSource, PhotoSource } from '@/platform/photoSource/types';
 import type { CallingScreen } from '@/services/ApiCalls';
 import { showSnackBar } from '@/uiKit/showSnackBar';
 import { checkPhotoPermission } from './checkPhotoPermission';
-import { encodeAsJpeg } from './encodeAsJpeg';
-import { reduceTowards } from './fitWithin';
+import { encodeAsJpeg } from '@/services/imageEncoding/encodeAsJpeg';
+import { reduceTowards } from '@/services/imageEncoding/fitWithin';
 import type { ImageUploadService } from './ImageUploadService';
 
 const targetSide = 1024;
 const quality = 85;
 const snackBarMs = 4000;
-const failureRed = '#D32F2F';
 
 /** Where every flow that sends a photo gets it: the source sheet, then the camera or the gallery. */
 export class CustomImagePicker {
@@ -56,7 +56,7 @@ export class CustomImagePicker {
     if (await checkPhotoPermission(source, this.photos.permission(source), screen)) {
       void showSnackBar(screen.navigator, {
         message: 'Failed to upload image. Please try again.',
-        backgroundColor: failureRed,
+        backgroundColor: kFailureSnackColor,
         durationMs: snackBarMs,
       });
     }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen } from '@/core/navigation';
 import type { ImageSource } from '@/platform/photoSource/types';
-import { kDarkGrayColor, kWhiteColor } from '@/uiKit/theme';
+import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 import { SheetHandle } from '@/uiKit/SheetHandle';
 import { SourceIcon, type SourceGlyph } from './SourceIcon';
 
@@ -50,12 +50,18 @@ export function ImageSourceSelector() {
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: kDarkGrayColor,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 8,
-    paddingHorizontal: 8,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+    paddingTop: spacing[2],
+    paddingHorizontal: spacing[2],
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)', borderRadius: 12 },
-  label: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3.5],
+  },
+  pressed: { backgroundColor: kWhiteAlpha[8], borderRadius: radii.lg },
+  label: { color: kWhiteColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { JsonFormatError } from '@/models/JsonFormatError';
-import { Interaction } from './Interaction';
+import { Interaction } from '@/models/Interaction';
 
 /** Where start-up keeps the template list it copied from the remote configuration. */
 export const interactionsKey = 'interactions';

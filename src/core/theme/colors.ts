@@ -49,6 +49,9 @@ export const kShimmerHighlightColor = '#34373A';
 /** The mark of a photo that failed to load or to pass the face check. */
 export const kProblemColor = '#FF453A';
 
+/** The snack bar that tells a photo could not be used. */
+export const kFailureSnackColor = '#D32F2F';
+
 /** The light box and grey icon drawn in place of a picture that cannot be decoded. */
 export const kBrokenImageBoxColor = '#E0E0E0';
 export const kBrokenImageIconColor = '#757575';

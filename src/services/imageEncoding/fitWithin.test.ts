@@ -1,5 +1,5 @@
 import { fitWithin, reduceTowards } from './fitWithin';
-import { formatWord } from './formatWord';
+import { formatWord } from '@/screens/imagePicking/formatWord';
 
 describe('fitWithin 1024', () => {
   it.each([
