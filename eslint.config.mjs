@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import { layerBoundaries } from './scripts/lint/layerBoundaries.mjs';
 
 // Style keys whose numbers come from the theme's type scale, spacing and radii.
 const styleTokenKeys =
@@ -58,6 +59,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layerBoundaries },
+    rules: { 'layers/import-order': 'error' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
