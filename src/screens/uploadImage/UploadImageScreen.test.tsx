@@ -15,6 +15,7 @@ import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { kBlackColor, kDisabledLabelColor } from '@/uiKit/colors';
 import { UploadImageScreen, type UploadImageScreenProps } from './UploadImageScreen';
+import { spokenControls } from '@/testing/spokenControls';
 
 /** Re-encodes a picture to its own bytes, so each photo stays recognisable; records the quality. */
 class EchoEditing implements ImageEditing {
@@ -358,5 +359,17 @@ describe('UploadImageScreen preview', () => {
     expect(fakePlayers.map(({ released }) => released)).toEqual([true]);
     expect(appStateListeners).toEqual([]);
     expect(clearCache).toHaveBeenCalled();
+  });
+});
+
+describe('UploadImageScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await openTemplate(template({ uploadImageTypes: ['any', 'any'] }));
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Add photo 1'],
+      ['button', 'Add photo 2'],
+      ['button', 'Generate'],
+    ]);
   });
 });
