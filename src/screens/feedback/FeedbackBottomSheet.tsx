@@ -31,6 +31,7 @@ export function FeedbackBottomSheet({ form, onSend }: FeedbackBottomSheetProps) 
       {/* A tap on the sheet outside its controls puts the keyboard away. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={() => Keyboard.dismiss()}
         style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
       >
