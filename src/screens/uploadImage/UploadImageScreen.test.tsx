@@ -15,7 +15,7 @@ import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { kBlackColor, kDisabledLabelColor } from '@/uiKit/colors';
 import { UploadImageScreen, type UploadImageScreenProps } from './UploadImageScreen';
-import { spokenControls } from '@/testing/spokenControls';
+import { spokenControls, type SpokenControl } from '@/testing/spokenControls';
 
 /** Re-encodes a picture to its own bytes, so each photo stays recognisable; records the quality. */
 class EchoEditing implements ImageEditing {
@@ -363,13 +363,30 @@ describe('UploadImageScreen preview', () => {
 });
 
 describe('UploadImageScreen for screen readers', () => {
-  it('names every control with its role, in reading order', async () => {
-    await openTemplate(template({ uploadImageTypes: ['any', 'any'] }));
-    expect(spokenControls()).toEqual([
-      ['button', 'Back'],
-      ['button', 'Add photo 1'],
-      ['button', 'Add photo 2'],
-      ['button', 'Generate'],
-    ]);
+  it.each<{ slots: string; filled: number; controls: SpokenControl[] }>([
+    {
+      slots: 'empty',
+      filled: 0,
+      controls: [
+        ['button', 'Back'],
+        ['button', 'Add photo 1'],
+        ['button', 'Add photo 2'],
+        ['button', 'Generate'],
+      ],
+    },
+    {
+      slots: 'one filled',
+      filled: 1,
+      controls: [
+        ['button', 'Back'],
+        ['button', 'Remove photo 1'],
+        ['button', 'Add photo 2'],
+        ['button', 'Generate'],
+      ],
+    },
+  ])('names every control with its role, in reading order, slots $slots', async ({ filled, controls }) => {
+    await openTemplate(template({ uploadImageTypes: ['face', 'face'] }));
+    if (filled > 0) await addPhoto(1);
+    expect(spokenControls()).toEqual(controls);
   });
 });
