@@ -86,7 +86,8 @@ async function pageState(page: Page) {
 }
 
 const runs = async (page: Page, tag: string) => {
-  await expect.poll(async () => (await pageState(page))?.release).toBe(tag);
+  // A hand-over loads the page twice, each time the whole bundle.
+  await expect.poll(async () => (await pageState(page))?.release, { timeout: 30_000 }).toBe(tag);
   await expect(page.getByRole('tab', { name: 'AI video' })).toBeVisible();
 };
 
@@ -96,7 +97,6 @@ test.beforeAll(async () => {
   mkdirSync(versionsDir, { recursive: true });
   await writeRelease('first');
   await writeRelease('second');
-  serve('first');
 });
 
 test.afterAll(() => rmSync(versionsDir, { recursive: true, force: true }));
@@ -118,6 +118,10 @@ test('a new release is picked up by the next start at the latest, whole, in ever
   context,
   standIn,
 }) => {
+  // The browser looks for a new worker when it gets round to it: on a busy machine that was seen to
+  // take 20 s after the page asked.
+  test.setTimeout(180_000);
+  serve('first');
   const starts = await recordStarts(page);
   await openApp(page, standIn);
   await runs(page, 'first');
@@ -139,10 +143,13 @@ test('a new release is picked up by the next start at the latest, whole, in ever
   serve('second');
   await page.reload();
   await expect
-    .poll(async () => {
-      const state = await pageState(page);
-      return state?.release === 'second' || state?.waiting === 'installed';
-    })
+    .poll(
+      async () => {
+        const state = await pageState(page);
+        return state?.release === 'second' || state?.waiting === 'installed';
+      },
+      { timeout: 90_000 },
+    )
     .toBe(true);
   if ((await pageState(page))?.release !== 'second') await page.reload();
   await runs(page, 'second');
