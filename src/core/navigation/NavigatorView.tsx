@@ -95,6 +95,9 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useObservable(navigator.stack);
   const overlays = useObservable(navigator.overlays);
+  // Android's reader ignores `aria-modal`: the screen under a dialog or sheet leaves its reach. The web
+  // keeps the screen as it is; there the dialog is modal and holds the focus.
+  const underModal = overlays.some((entry) => entry.kind !== 'snackBar');
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -107,6 +110,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               style={[StyleSheet.absoluteFill, !top && styles.hidden]}
               pointerEvents={top ? 'auto' : 'none'}
               aria-hidden={!top}
+              importantForAccessibility={top && underModal ? 'no-hide-descendants' : undefined}
             >
               {index === 0 ? (
                 <EntryScope navigator={navigator} entry={entry} isCurrent={top && overlays.length === 0} />

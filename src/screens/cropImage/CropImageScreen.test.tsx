@@ -5,6 +5,7 @@ import type { CropRect } from '@/platform/imageEditing/types';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { initialFrame, moveFrame, resizeFrame, scaleFrame, toPictureRect } from './cropGeometry';
+import { spokenControls } from '@/testing/spokenControls';
 
 /** The crop view over a plain screen, laid out in an area as large as its 400 × 300 picture. */
 async function openCrop() {
@@ -89,5 +90,19 @@ describe('crop frame geometry', () => {
     expect(
       toPictureRect({ x: 10, y: 20, width: 400.04, height: 300 }, placement, { width: 4000, height: 3000 }),
     ).toEqual({ originX: 0, originY: 0, width: 4000, height: 3000 });
+  });
+});
+
+describe('CropImageScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await openCrop();
+    expect(spokenControls()).toEqual([
+      ['button', 'Cancel crop'],
+      ['button', 'Done'],
+      ['button', 'Original'],
+      ['button', 'Square'],
+      ['button', '3:2'],
+      ['button', '4:3'],
+    ]);
   });
 });

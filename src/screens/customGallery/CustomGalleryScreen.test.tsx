@@ -8,6 +8,7 @@ import type { PhotoAccess, PhotoLibrary } from '@/platform/photoLibrary/types';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { GalleryServices } from './GalleryServices';
+import { spokenControls } from '@/testing/spokenControls';
 
 type Albums = Record<string, readonly string[]>;
 
@@ -286,5 +287,18 @@ describe('CustomGalleryScreen', () => {
     await user.press(await screen.findByRole('button', { name: 'Add to the gallery' }));
     await user.press(screen.getByRole('menuitem', { name: 'Add a folder' }));
     expect(library.calls).toContain('widen folder');
+  });
+});
+
+describe('CustomGalleryScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await gallery(false);
+    await photo('group');
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Album'],
+      ['button', 'Photo group'],
+      ['button', 'Photo solo'],
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import { renderNavigator } from '@/testing/renderNavigator';
 import { storagelessVideoController } from '@/testing/storagelessVideoController';
 import { topPaddingAbove } from '@/testing/topPaddingAbove';
 import { ResultButtonServices } from '@/uiKit/resultButtons/ResultButtonServices';
+import { spokenControls } from '@/testing/spokenControls';
 
 beforeAll(() => installTestReporting());
 const registries: ServiceRegistry[] = [];
@@ -43,5 +44,17 @@ describe('DisplayImage', () => {
     await openImage();
     // The phone of the screen tests has a 24-point status bar.
     expect(topPaddingAbove(screen.getByRole('heading', { name: 'Ghibli Generated Image' }), 24)).toBe(24);
+  });
+});
+
+describe('DisplayImage for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await openImage();
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Download'],
+      ['button', 'Report'],
+      ['button', 'Share'],
+    ]);
   });
 });

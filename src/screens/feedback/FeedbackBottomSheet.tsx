@@ -41,6 +41,7 @@ export function FeedbackBottomSheet({ form, onSend }: FeedbackBottomSheetProps) 
       {/* A tap on the sheet outside its controls puts the keyboard away. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={() => Keyboard.dismiss()}
         style={[styles.sheet, { paddingBottom: spacing[4] + bottomInset }]}
       >

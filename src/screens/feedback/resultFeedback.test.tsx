@@ -12,6 +12,7 @@ import { storagelessVideoController } from '@/testing/storagelessVideoController
 import { ReviewPrompt } from './ReviewPrompt';
 import { showGoodReviewPopup } from './showGoodReviewPopup';
 import { useResultFeedback } from './useResultFeedback';
+import { spokenControls, type SpokenControl } from '@/testing/spokenControls';
 
 const target = { id: 'job-1', url: 'http://cdn.example/v.mp4' };
 
@@ -189,4 +190,39 @@ describe('showGoodReviewPopup', () => {
     expect(storePages).toEqual([]);
     expect(reviews().map((body) => Object.entries(body))).toEqual([goodReview]);
   });
+});
+
+describe('the feedback of a video for screen readers', () => {
+  it.each<{ shown: string; open: () => Promise<unknown>; controls: SpokenControl[] }>([
+    {
+      shown: 'the rating dialog',
+      open: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Rate' }));
+        return screen.findByRole('button', { name: 'Needs Work' });
+      },
+      controls: [
+        ['button', 'Needs Work'],
+        ['button', 'I love it!'],
+      ],
+    },
+    {
+      shown: 'the form',
+      open: openFormFromDialog,
+      controls: [
+        ['radio', 'Video has flaws'],
+        ['radio', "Doesn't look like the photo(s)"],
+        ['radio', 'Simply not my taste'],
+        ['radio', 'Is inappropriate'],
+        ['textbox', 'Feedback'],
+        ['button', 'Send feedback'],
+      ],
+    },
+  ])(
+    '$shown names every control with its role, the result beneath it out of reach',
+    async ({ open, controls }) => {
+      await openResult();
+      await open();
+      expect(spokenControls()).toEqual(controls);
+    },
+  );
 });

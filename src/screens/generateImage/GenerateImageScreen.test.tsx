@@ -20,6 +20,7 @@ import { MemoryKeyValueBackend } from '@/testing/MemoryKeyValueBackend';
 import { offlineApiOptions } from '@/testing/offlineApiOptions';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
+import { spokenControls } from '@/testing/spokenControls';
 
 const address = 'http://cdn.test/media/images/wide.jpg';
 
@@ -282,5 +283,19 @@ describe('GenerateImageScreen', () => {
     await tap('Close');
     expect(result()).toBeUndefined();
     expect(videos.asked).toHaveLength(1);
+  });
+});
+
+describe('GenerateImageScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    const { videos } = await open();
+    await generated(videos);
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Generate again'],
+      ['button', 'Edit Prompt'],
+      ['button', 'Report'],
+      ['button', 'Save Image'],
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import { offlineApiOptions } from '@/testing/offlineApiOptions';
 import { pushOverPlainScreen } from '@/testing/pushOverPlainScreen';
 import { registerScriptedPicking } from '@/testing/registerScriptedPicking';
 import { ghibliFailedMessage } from './GhibliImageUploadScreen';
+import { spokenControls } from '@/testing/spokenControls';
 
 const forcedTabs: [number, boolean | undefined][] = [];
 MainNavigation.setNavigationKey(new NavigationKey()).currentState = {
@@ -139,5 +140,16 @@ describe('GhibliImageUploadScreen', () => {
     await tap('Add photo 1');
     expect(button('Add photo 1')).toBeOnTheScreen();
     expect(button('Generate')).toBeDisabled();
+  });
+});
+
+describe('GhibliImageUploadScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await open();
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Add photo 1'],
+      ['button', 'Generate'],
+    ]);
   });
 });

@@ -17,7 +17,7 @@ navigationKey.currentState = { _onItemTapped: (index) => forcedTabs.push(index) 
 const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const typePrompt = (text: string) => fireEvent.changeText(screen.getByLabelText('Prompt'), text);
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const fieldText = () => screen.getByLabelText('Prompt').props.value;
+const fieldText = () => screen.getByLabelText('Prompt', { includeHiddenElements: true }).props.value;
 const noticeTitle = '⚠️💥 Important Notice ⚠️💣';
 
 async function generate(name = 'Generate') {

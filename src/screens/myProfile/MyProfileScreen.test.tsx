@@ -12,6 +12,7 @@ import { FakeEditing } from '@/testing/FakeEditing';
 import { MemoryVideoStills } from '@/testing/MemoryVideoStills';
 import { ThumbnailQueue } from '@/uiKit/videoGrid/ThumbnailQueue';
 import { MyProfileScreen } from './MyProfileScreen';
+import { spokenControls } from '@/testing/spokenControls';
 
 const minute = 60_000;
 const now = Date.UTC(2026, 0, 1, 12);
@@ -99,7 +100,7 @@ describe('the library with a failed job', () => {
     api.failure = new Error('refused');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen());
-    expect(screen.getByTestId('failed-tile-broke')).toBeOnTheScreen();
+    expect(screen.getByTestId('failed-tile-broke', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('"Delete" asks, deletes the job on the backend, and the tile goes', async () => {
@@ -144,5 +145,19 @@ describe('the library with running jobs', () => {
     await openLibrary([running('late', 'slow-provider', -16 * minute)]);
     expect(await screen.findByText('Almost there')).toBeOnTheScreen();
     expect(screen.queryByText('Time left to finish')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the library for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await openLibrary([failed()]);
+    await screen.findByTestId('failed-tile-broke');
+    expect(spokenControls()).toEqual([
+      ['button', 'Settings'],
+      ['tab', 'Video'],
+      ['tab', 'Photo'],
+      ['button', 'Try again'],
+      ['button', 'Delete'],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 import { openOptionScreen } from '@/testing/optionScreensHarness';
+import { spokenControls } from '@/testing/spokenControls';
 
 const prompt = 'A red fox running through fresh snow under a pale winter sun, slow and calm';
 
@@ -153,5 +154,32 @@ describe('PromptSettingsScreenOne choices', () => {
 
     await act(async () => void navigator.back());
     expect(result()).toBeUndefined();
+  });
+});
+
+describe('PromptSettingsScreenOne for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await openOptions(editing, ProviderEnum.pixverse);
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['radio', '16:9'],
+      ['radio', '9:16'],
+      ['radio', '1:1'],
+      ['radio', '4:3'],
+      ['radio', '3:4'],
+      ['radio', '5s'],
+      ['radio', '8s'],
+      ['radio', 'No Style'],
+      ['radio', 'Anime'],
+      ['radio', '3D Animation'],
+      ['radio', 'Comic'],
+      ['radio', 'Cyberpunk'],
+      ['radio', 'Clay'],
+      ['radio', 'Turbo'],
+      ['radio', '540P'],
+      ['radio', '720P'],
+      ['radio', '1080P'],
+      ['button', 'Continue'],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { InputPromptModel } from '@/models/InputPromptModel';
 import { ProviderEnum } from '@/models/ProviderEnum';
 import { SettingStatus } from '@/models/SettingStatus';
 import { openOptionScreen } from '@/testing/optionScreensHarness';
+import { spokenControls } from '@/testing/spokenControls';
 
 const chosen = new InputPromptModel({
   prompt: 'Waves breaking over black rocks at sunrise, seen from a cliff top',
@@ -78,5 +79,17 @@ describe('PromptSettingsScreenTwo', () => {
     await tap('Add image');
     expect(result()).toBe('open');
     expect(screen.getByRole('button', { name: 'Add image' })).toBeOnTheScreen();
+  });
+});
+
+describe('PromptSettingsScreenTwo for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await open();
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Add image'],
+      ['button', 'Create image using AI prompt'],
+      ['button', 'Continue'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { openSettings } from '@/screens/settings/settingsTestKit';
+import { spokenControls } from '@/testing/spokenControls';
 
 const user = userEvent.setup();
 
@@ -87,5 +88,18 @@ describe('SendFeedbackScreen', () => {
     expect(api.posts).toHaveLength(3);
     expect(navigator.stack.value.map((entry) => entry.route.name)).toEqual(['MainNavigation']);
     expect(navigator.overlays.value).toEqual([]);
+  });
+});
+
+describe('SendFeedbackScreen for screen readers', () => {
+  it('names every control and field with its role, in reading order', async () => {
+    await openForm();
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['textbox', 'Comment'],
+      ['textbox', 'Name'],
+      ['textbox', 'Email'],
+      ['button', 'Submit'],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { UrlLaunchError } from '@/platform/urlLauncher/UrlLaunchError';
+import { spokenControls } from '@/testing/spokenControls';
 import { links, openSettings } from './settingsTestKit';
 
 describe('SettingsScreen', () => {
@@ -48,5 +49,18 @@ describe('SettingsScreen', () => {
       navigator.back();
     });
     expect(navigator.currentRoute?.name).toBe('SettingsScreen');
+  });
+});
+
+describe('SettingsScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await openSettings();
+    await screen.findByRole('button', { name: 'Send Feedback' });
+    expect(spokenControls()).toEqual([
+      ['button', 'Back'],
+      ['button', 'Share App'],
+      ['button', 'Send Feedback'],
+      ['button', 'Terms & Privacy Policy'],
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import { plainScreens } from '@/testing/plainScreens';
 import { renderNavigator } from '@/testing/renderNavigator';
 import { kBlackColor, kDisabledLabelColor } from '@/core/theme';
 import { UploadImageScreen, type UploadImageScreenProps } from './UploadImageScreen';
+import { spokenControls, type SpokenControl } from '@/testing/spokenControls';
 
 /** Re-encodes a picture to its own bytes, so each photo stays recognisable; records the quality. */
 class EchoEditing implements ImageEditing {
@@ -358,5 +359,34 @@ describe('UploadImageScreen preview', () => {
     expect(fakePlayers.map(({ released }) => released)).toEqual([true]);
     expect(appStateListeners).toEqual([]);
     expect(clearCache).toHaveBeenCalled();
+  });
+});
+
+describe('UploadImageScreen for screen readers', () => {
+  it.each<{ slots: string; filled: number; controls: SpokenControl[] }>([
+    {
+      slots: 'empty',
+      filled: 0,
+      controls: [
+        ['button', 'Back'],
+        ['button', 'Add photo 1'],
+        ['button', 'Add photo 2'],
+        ['button', 'Generate'],
+      ],
+    },
+    {
+      slots: 'one filled',
+      filled: 1,
+      controls: [
+        ['button', 'Back'],
+        ['button', 'Remove photo 1'],
+        ['button', 'Add photo 2'],
+        ['button', 'Generate'],
+      ],
+    },
+  ])('names every control with its role, in reading order, slots $slots', async ({ filled, controls }) => {
+    await openTemplate(template({ uploadImageTypes: ['face', 'face'] }));
+    if (filled > 0) await addPhoto(1);
+    expect(spokenControls()).toEqual(controls);
   });
 });

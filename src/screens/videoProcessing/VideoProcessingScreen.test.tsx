@@ -8,6 +8,7 @@ import type {
 import { NotificationService } from '@/services/NotificationService';
 import { plainScreens } from '@/testing/plainScreens';
 import { renderScreen } from '@/testing/renderScreen';
+import { spokenControls } from '@/testing/spokenControls';
 
 /** A permission whose answers the test sets; it counts prompts and settings openings. */
 class FakePermission implements NotificationPermission {
@@ -143,6 +144,17 @@ describe('VideoProcessingScreen', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
 
     expect(await screen.findByText('Use the lock.')).toBeOnTheScreen();
-    expect(screen.getByText('SettingsScreen')).toBeOnTheScreen();
+    expect(screen.getByText('SettingsScreen', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+});
+
+describe('VideoProcessingScreen for screen readers', () => {
+  it('names every control with its role, in reading order', async () => {
+    await processingScreen(new FakePermission('denied', 'denied'));
+    expect(spokenControls()).toEqual([
+      ['button', 'Close'],
+      ['button', 'Notify me when ready'],
+      ['button', 'Not Now'],
+    ]);
   });
 });
