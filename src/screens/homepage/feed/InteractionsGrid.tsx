@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
 import { useReducedMotion } from '@/core/useReducedMotion';
+import { whenIdle } from '@/core/whenIdle';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { AnimationCache } from './AnimationCache';
 import { cellKeys } from './cellKeys';
@@ -19,6 +20,7 @@ export interface InteractionsGridProps {
 }
 
 const crossFadeMs = 400;
+const animationsWaitAtMostMs = 2000;
 
 /**
  * The template feed: a grid of stills first, then, once every animation file has been fetched, the
@@ -41,14 +43,19 @@ export function InteractionsGrid({ items, onTap, http }: InteractionsGridProps) 
   useEffect(() => {
     if (reduceMotion) return;
     let shown = true;
-    cache
-      .prefetch(items.map((item) => item.lottiePath))
-      .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
-      .finally(() => {
-        if (shown) setStill(false);
-      });
+    // The stills and the rest of the first page draw first; the animations' fetches and players
+    // follow once the thread is free, so on a slow phone they do not hold back the first page.
+    const cancel = whenIdle(() => {
+      cache
+        .prefetch(items.map((item) => item.lottiePath))
+        .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
+        .finally(() => {
+          if (shown) setStill(false);
+        });
+    }, animationsWaitAtMostMs);
     return () => {
       shown = false;
+      cancel();
       cache.clear();
     };
   }, [cache, items, reduceMotion]);
