@@ -6,15 +6,16 @@ import type { VectorAnimationFacility, VectorAnimationProps } from './types';
 
 export type { VectorAnimationData, VectorAnimationProps } from './types';
 
-// The SVG-only build of the player, bundled with the app and fetched from its own origin on first use
-// (its own chunk, out of the first bundle): no outside address, no WASM.
-const loadPlayer = () => import('lottie-web/build/player/lottie_light');
+// The canvas-only build of the player, bundled with the app and fetched from its own origin on first
+// use (its own chunk, out of the first bundle): no outside address, no WASM. A canvas repaints a frame
+// without the style and layout work that moving SVG nodes costs a slow phone.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light_canvas');
 
 // Its own layer with strict containment: a looping animation repaints its box and nothing else.
 const hostStyle = { width: '100%', height: '100%', contain: 'strict', willChange: 'transform' } as const;
 
 /**
- * One SVG player per mounted view, destroyed on unmount. It starts when the view first comes into the
+ * One canvas player per mounted view, destroyed on unmount. It starts when the view first comes into the
  * window and pauses while out of it, so a grid of animations costs the page only the ones on view.
  */
 function WebVectorAnimation({ animation, style, testID }: VectorAnimationProps) {
@@ -32,7 +33,7 @@ function WebVectorAnimation({ animation, style, testID }: VectorAnimationProps) 
           if (unmounted || item !== undefined) return;
           item = player.loadAnimation({
             container,
-            renderer: 'svg',
+            renderer: 'canvas',
             loop: true,
             autoplay: visible,
             // The player completes the data it is given in place; the shared decode stays untouched.
