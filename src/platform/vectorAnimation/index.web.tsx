@@ -2,6 +2,7 @@ import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { log } from '@/core/log';
+import { whenIdle } from '@/core/whenIdle';
 import type { VectorAnimationFacility, VectorAnimationProps } from './types';
 
 export type { VectorAnimationData, VectorAnimationProps } from './types';
@@ -10,6 +11,8 @@ export type { VectorAnimationData, VectorAnimationProps } from './types';
 // use (its own chunk, out of the first bundle): no outside address, no WASM. A canvas repaints a frame
 // without the style and layout work that moving SVG nodes costs a slow phone.
 const loadPlayer = () => import('lottie-web/build/player/lottie_light_canvas');
+
+const buildWaitsAtMostMs = 1000;
 
 // Its own layer with strict containment: a looping animation repaints its box and nothing else.
 const hostStyle = { width: '100%', height: '100%', contain: 'strict', willChange: 'transform' } as const;
@@ -27,19 +30,25 @@ function WebVectorAnimation({ animation, style, testID }: VectorAnimationProps) 
     let unmounted = false;
     let visible = false;
     let item: AnimationItem | undefined;
+    let cancelBuild = () => {};
     const start = () =>
       loadPlayer()
         .then(({ default: player }) => {
           if (unmounted || item !== undefined) return;
-          item = player.loadAnimation({
-            container,
-            renderer: 'canvas',
-            loop: true,
-            autoplay: visible,
-            // The player completes the data it is given in place; the shared decode stays untouched.
-            animationData: structuredClone(animation),
-            rendererSettings: { preserveAspectRatio: 'none' },
-          });
+          cancelBuild();
+          // Each player is built in a task of its own, so a screenful of them arriving together never
+          // holds the thread in one long piece.
+          cancelBuild = whenIdle(() => {
+            item = player.loadAnimation({
+              container,
+              renderer: 'canvas',
+              loop: true,
+              autoplay: visible,
+              // The player completes the data it is given in place; the shared decode stays untouched.
+              animationData: structuredClone(animation),
+              rendererSettings: { preserveAspectRatio: 'none' },
+            });
+          }, buildWaitsAtMostMs);
         })
         .catch((error: unknown) => log('Vector animation player failed to load: ', error));
     const observer = new IntersectionObserver(([entry]) => {
@@ -52,6 +61,7 @@ function WebVectorAnimation({ animation, style, testID }: VectorAnimationProps) 
     observer.observe(container);
     return () => {
       unmounted = true;
+      cancelBuild();
       observer.disconnect();
       item?.destroy();
     };
