@@ -74,12 +74,12 @@ test('the feed shows the stills, then the animations, with nothing fetched from 
   const lastCell = animations(page).getByRole('button', { name: template(-1).title });
   const firstPlayer = animations(page)
     .getByRole('button', { name: template(0).title })
-    .locator('svg');
+    .locator('canvas');
   await expect(firstPlayer).toHaveCount(1);
-  await expect(lastCell.locator('svg')).toHaveCount(0);
+  await expect(lastCell.locator('canvas')).toHaveCount(0);
   await lastCell.scrollIntoViewIfNeeded();
   await expect(lastCell).toBeVisible();
-  await expect(lastCell.locator('svg')).toHaveCount(1);
+  await expect(lastCell.locator('canvas')).toHaveCount(1);
   await expect(animations(page).getByRole('heading', { name: 'Trending Effects' })).toBeVisible();
   await page.screenshot({ path: 'test-results/feed-animations.png' });
 
@@ -96,7 +96,7 @@ test('the feed shows the stills, then the animations, with nothing fetched from 
   expect(requested.filter((address) => address.includes('.wasm'))).toEqual([]);
 
   // The player is its own chunk of the exported app, fetched only when the first animation draws.
-  const playerChunk = exportedScript('lottie_light-');
+  const playerChunk = exportedScript('lottie_light_canvas-');
   expect(readFileSync(entryScript(), 'utf8')).not.toContain('bodymovin');
   expect(requested).toContain(`${origin}/_expo/static/js/web/${playerChunk}`);
   expect(consoleErrors).toEqual([]);

@@ -60,6 +60,7 @@ import { FaceDetectionService, faceDetectorOptions } from '@/services/faceDetect
 import { GalleryServices } from '@/screens/customGallery/GalleryServices';
 import { SettingsServices } from '@/screens/settings/SettingsServices';
 import { ReviewPrompt } from '@/screens/feedback/ReviewPrompt';
+import { LazyInteractionsGrid } from '@/screens/homepage/feed/LazyInteractionsGrid';
 import { ProfileRepository } from '@/repository/ProfileRepository';
 import { MainNavigation } from '@/screens/tabBar/MainNavigation';
 import { NavigationKey } from '@/screens/tabBar/NavigationKey';
@@ -260,6 +261,8 @@ async function start(host: AppHost): Promise<void> {
   // routing can never run ahead of it.
   const navigator = new Navigator('navigator', appScreens);
   void navigator.replaceAll('SplashScreen', undefined);
+  // The home page's feed code travels while the splash sequence waits on the network.
+  LazyInteractionsGrid.preload();
   const secureStore = createSecureStore();
   const startUp: StartUp = {
     settings,

@@ -22,7 +22,6 @@ import cyberpunk from '../../assets/images/cyberpunk.png';
 import editPrompt from '../../assets/images/edit_prompt.png';
 import generateAiImage from '../../assets/images/generate_ai_image.png';
 import ghibliInner from '../../assets/images/ghibli_inner.png';
-import ghibliOuter from '../../assets/images/ghibli_outer.png';
 import hailuo from '../../assets/images/hailuo.png';
 import kling from '../../assets/images/kling.png';
 import noStyle from '../../assets/images/no_style.png';
@@ -47,6 +46,7 @@ import { EditColoredIcon } from './assetIcons/EditColoredIcon';
 import { NoStyleIcon } from './assetIcons/NoStyleIcon';
 import { SparklingStarsIcon } from './assetIcons/SparklingStarsIcon';
 import { StopwatchIcon } from './assetIcons/StopwatchIcon';
+import { ghibliBannerPicture } from './ghibliBannerPicture';
 
 /** Bundled pictures, drawn by scripts/assets/drawAssets.ts. */
 export type PngAssetPath =
@@ -115,7 +115,7 @@ const pngAssets: Readonly<Record<PngAssetPath, PngAsset>> = {
   'assets/images/edit_prompt.png': { source: editPrompt, aspectRatio: square },
   'assets/images/save_icon.png': { source: saveIcon, aspectRatio: square },
   'assets/images/ghibli_inner.png': { source: ghibliInner, aspectRatio: 320 / 200 },
-  'assets/images/ghibli_outer.png': { source: ghibliOuter, aspectRatio: bannerRatio },
+  'assets/images/ghibli_outer.png': { source: ghibliBannerPicture, aspectRatio: bannerRatio },
   'assets/imagesV2/any_image.png': { source: anyImage, aspectRatio: square },
   'assets/imagesV2/select_image.png': { source: selectImage, aspectRatio: square },
   'assets/imagesV2/remove_image.png': { source: removeImage, aspectRatio: square },

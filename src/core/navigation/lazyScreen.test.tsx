@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
@@ -27,5 +28,31 @@ describe('lazyScreen', () => {
     // No await: a screen whose code is in does not suspend for a frame.
     expect(screen.getByText('Preloaded')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the wait to the placeholder above only when asked to', async () => {
+    let arrive: (loaded: typeof Library) => void = () => undefined;
+    const code = new Promise<typeof Library>((resolve) => {
+      arrive = resolve;
+    });
+    const drawn = (waitsInParent: boolean) => {
+      const Drawn = lazyScreen(() => code, { waitsInParent });
+      return (
+        <Suspense fallback={<Text>{waitsInParent ? 'Parent waits' : 'Never shown'}</Text>}>
+          <Drawn label={waitsInParent ? 'In parent' : 'Own wait'} />
+        </Suspense>
+      );
+    };
+    render(
+      <>
+        {drawn(true)}
+        {drawn(false)}
+      </>,
+    );
+    expect(await screen.findByText('Parent waits')).toBeOnTheScreen();
+    expect(screen.queryByText('Never shown')).not.toBeOnTheScreen();
+    await act(async () => arrive(Library));
+    expect(await screen.findByText('In parent')).toBeOnTheScreen();
+    expect(screen.queryByText('Parent waits')).not.toBeOnTheScreen();
   });
 });

@@ -6,6 +6,11 @@ export interface LazyScreen<Props extends object> {
   preload(): void;
 }
 
+export interface LazyScreenOptions {
+  /** Leave the wait to the nearest `Suspense` above, which draws its own placeholder. */
+  readonly waitsInParent?: boolean;
+}
+
 /**
  * A screen whose code loads the first time it is drawn (or preloaded), so the script the first
  * screen waits for on the web leaves it out; a native bundle holds it either way. Until it arrives
@@ -14,6 +19,7 @@ export interface LazyScreen<Props extends object> {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  { waitsInParent = false }: LazyScreenOptions = {},
 ): LazyScreen<Props> {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
@@ -37,6 +43,7 @@ export function lazyScreen<Props extends object>(
     // Chosen once per instance, so an instance never swaps its subtree when the code arrives.
     const [Ready] = useState(() => loaded);
     if (Ready !== undefined) return <Ready {...props} />;
+    if (waitsInParent) return <Pending {...props} />;
     return (
       <Suspense fallback={null}>
         <Pending {...props} />

@@ -1,20 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DatabaseListener } from '@/screens/tabBar/DatabaseListener';
 import { AppBarV2 } from '@/uiKit/AppBarV2';
 import { kBlackColor, kOrangeColor, spacing } from '@/core/theme';
 import { KeyboardDismissWrapper } from '@/uiKit/KeyboardDismissWrapper';
 import { LoadingOverlay } from '@/uiKit/LoadingOverlay';
+import { LazyInteractionsGrid as InteractionsGrid } from './feed/LazyInteractionsGrid';
 import { useHomePage } from './useHomePage';
 import { ActionButtons } from './widgets/ActionButtons';
 import { PromptInput } from './widgets/PromptInput';
 import { ServerUnreachableNotice } from './widgets/ServerUnreachableNotice';
-
-// The feed, its image view and its animation player load after the first frame of the home page, so
-// the main navigation shows without waiting for them.
-const InteractionsGrid = lazy(() =>
-  import('./feed/InteractionsGrid').then(({ InteractionsGrid: grid }) => ({ default: grid })),
-);
 
 function FeedLoading() {
   return (
