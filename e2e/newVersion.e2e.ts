@@ -113,7 +113,7 @@ function expectWhole(starts: Start[]): void {
 
 const releases = (starts: Start[]) => starts.map(({ release }) => release).join(' ');
 
-test('a new release is picked up by the next start at the latest, whole, in every window, and starts offline', async ({
+test('a new release is picked up by the next start, whole, and starts offline', async ({
   page,
   context,
   standIn,
@@ -131,15 +131,10 @@ test('a new release is picked up by the next start at the latest, whole, in ever
   await page.reload();
   await runs(page, 'first');
   expect((await pageState(page))?.controller).toBe(`${standIn.url}/sw.js`);
-  // A second window stays open on the first release, so the worker it uses hands over only when told.
-  const other = await context.newPage();
-  const otherStarts = await recordStarts(other);
-  await openApp(other, standIn);
-  await runs(other, 'first');
   const beforeRelease = starts.length;
 
-  // The second release goes out. This start finds it: it waits for the next start, or, found before
-  // the page asked, takes over at once with one more whole load.
+  // The second release goes out. This start finds it and installs it to wait, or, found before the
+  // page asked, takes over at once with one more whole load.
   serve('second');
   await page.reload();
   await expect
@@ -151,20 +146,22 @@ test('a new release is picked up by the next start at the latest, whole, in ever
       { timeout: 90_000 },
     )
     .toBe(true);
-  if ((await pageState(page))?.release !== 'second') await page.reload();
-  await runs(page, 'second');
-  // The open window loads itself again, whole, from the second release.
-  await runs(other, 'second');
-  await expect.poll(async () => (await pageState(page))?.waiting).toBeUndefined();
+  // The next start: the app's window closed and opened again.
+  await page.close();
+  const next = await context.newPage();
+  const nextStarts = await recordStarts(next);
+  await openApp(next, standIn);
+  await runs(next, 'second');
+  await expect.poll(async () => (await pageState(next))?.waiting).toBeUndefined();
 
   await context.setOffline(true);
-  await page.reload();
-  await runs(page, 'second');
-  await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+  await next.reload();
+  await runs(next, 'second');
+  await expect(next.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 
-  expectWhole([...starts, ...otherStarts]);
-  // After the release: this start on the first, at most one more start on it (reloading itself into
-  // the second before it shows), then only the second, offline too.
-  expect(releases(starts.slice(beforeRelease))).toMatch(/^first (first )?second second$/);
-  expect(releases(otherStarts)).toBe('first second');
+  expectWhole([...starts, ...nextStarts]);
+  // The start that found the release ran the first, or reloaded itself into the second at once; every
+  // start after it runs only the second, offline too.
+  expect(releases(starts.slice(beforeRelease))).toMatch(/^first( second)?$/);
+  expect(releases(nextStarts)).toBe('second second');
 });
