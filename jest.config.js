@@ -46,7 +46,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.http\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.js', '<rootDir>/jest.screenWaits.js'],
       transform: androidTransform,
       transformIgnorePatterns: [...withEsm(androidPreset.transformIgnorePatterns), ...prebuiltFiles],
       moduleNameMapper: alias,

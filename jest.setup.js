@@ -13,6 +13,3 @@ jest.mock('expo-video', () => require('./src/testing/fakeExpoVideo'));
 globalThis.requestIdleCallback ??= (callback) =>
   setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 1);
 globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);
-// Screens settle in well under a second on an idle machine; a loaded one (two suites at once) can take
-// longer, and a wait that gives up early fails a test that would have passed.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
