@@ -68,7 +68,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: kDarkGrayColor,
   },
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The layers only draw: a tap lands on the tile itself, so a layer swapped mid-tap (the still
+  // arriving) cannot take the tap with it.
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   rounded: { borderRadius: radii.lg },
   veil: { backgroundColor: kBlackAlpha[30] },
 });

@@ -36,7 +36,9 @@ export const cellGap = spacing[2];
 const styles = StyleSheet.create({
   slot: { padding: cellGap / 2 },
   cell: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: kDarkGrayColor },
-  media: { flex: 1, overflow: 'hidden' },
+  // The picture only draws: a tap lands on the cell, so the still giving way to the animation
+  // mid-tap cannot take the tap with it.
+  media: { flex: 1, overflow: 'hidden', pointerEvents: 'none' },
   caption: { minHeight: 22, justifyContent: 'center', paddingHorizontal: spacing[1] },
   title: { color: kWhiteColor, fontSize: typeScale.caption, fontWeight: '500', textAlign: 'center' },
 });
