@@ -12,8 +12,9 @@ async function tapWhileRedrawn(page: Page, tile: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await tile.evaluate((element) => {
-    for (const drawn of element.querySelectorAll('img, svg, canvas, video'))
-      drawn.replaceWith(drawn.cloneNode(true));
+    element
+      .querySelectorAll('img, svg, canvas, video')
+      .forEach((drawn) => drawn.replaceWith(drawn.cloneNode(true)));
   });
   await page.mouse.up();
 }
