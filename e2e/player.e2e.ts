@@ -124,6 +124,16 @@ test('a video that will not load is tried three more times, two seconds apart, t
   page,
   standIn,
 }) => {
+  // The page's own clock for each line the player logs: when a start begins and when it fails.
+  await page.addInitScript(() => {
+    const logged: { text: string; at: number }[] = [];
+    Object.assign(globalThis, { playerLines: logged });
+    const write = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      logged.push({ text: String(args[0]), at: performance.now() });
+      write(...args);
+    };
+  });
   const { user, id } = await finishedJob(page, standIn);
   const [job] = await listedJobs(page, standIn, user);
   const mediaPath = new URL(job?.videoUrl ?? '').pathname;
@@ -143,15 +153,26 @@ test('a video that will not load is tried three more times, two seconds apart, t
   await expect
     .poll(() => lines.filter((line) => line.startsWith('Video Error: ')).length, { timeout: 10_000 })
     .toBe(4);
-  const starts = (await standIn.journal(mediaPath)).map((entry) => Date.parse(entry.at));
-  expect(starts.length).toBeGreaterThanOrEqual(4);
-  // Each new start comes at least two seconds after the one before it failed, so at least two seconds
-  // after that one's first request; a start may ask more than once, and a busy machine may be late.
-  const firstOfEach = starts.reduce<number[]>(
-    (firsts, at) => (at - (firsts.at(-1) ?? -Infinity) >= 2000 ? [...firsts, at] : firsts),
-    [],
-  );
-  expect(firstOfEach).toHaveLength(4);
+  expect((await standIn.journal(mediaPath)).length).toBeGreaterThanOrEqual(4);
+  // Each new start comes at least two seconds after the one before it failed, by the page's clock (the
+  // server's cannot tell a start's first request from a late one of the start before).
+  const timesOf = (prefix: string) =>
+    page.evaluate(
+      (start) =>
+        (globalThis as unknown as { playerLines: { text: string; at: number }[] }).playerLines
+          .filter(({ text }) => text.startsWith(start))
+          .map(({ at }) => at),
+      prefix,
+    );
+  const begun = await timesOf('VIDEO URL :: ');
+  const failed = await timesOf('Video Error: ');
+  expect(begun).toHaveLength(4);
+  expect(failed).toHaveLength(4);
+  expect(begun.slice(1).map((at, index) => at - (failed[index] ?? Infinity) >= 2000)).toEqual([
+    true,
+    true,
+    true,
+  ]);
   await expect(page.getByLabel('Loading video')).toBeVisible();
   await expect(page.getByTestId('video-player')).toHaveCount(0);
   expect(retries()).toHaveLength(3);
