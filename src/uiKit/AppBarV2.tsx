@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import settingsIcon from '../../assets/images/settings_icon.png';
 import { AppBar } from './AppBar';
 import { BackButton } from './BackButton';
-import { kPureBlackColor, kWhiteAlpha, kWhiteColor, pillRadius, typeScale } from '@/core/theme';
+import { kPureBlackColor, kWhiteColor, typeScale } from '@/core/theme';
+import { barButtonStyles } from './barButtonStyles';
 
 export interface CreationAppBarOptions {
   /** When given, a back arrow leads the title and runs this. */
@@ -32,7 +33,7 @@ function CreationAppBar({
       aria-label="Settings"
       onPress={() => settingsButtonPressed?.()}
       hitSlop={4}
-      style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+      style={({ pressed }) => [barButtonStyles.button, pressed && barButtonStyles.pressed]}
     >
       <Image source={settingsIcon} style={styles.settingsIcon} />
     </Pressable>
@@ -65,13 +66,5 @@ export const AppBarV2 = {
 
 const styles = StyleSheet.create({
   title: { color: kWhiteColor, fontSize: typeScale.titleLarge, fontWeight: '600', flexShrink: 1 },
-  settings: {
-    width: 48,
-    height: 48,
-    borderRadius: pillRadius(48),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: kWhiteAlpha[12] },
   settingsIcon: { width: 26, height: 26 },
 });

@@ -28,6 +28,7 @@ import { importWayLabel } from './importWayLabel';
 import { MenuPanel } from './MenuPanel';
 import { PhotoTile } from './PhotoTile';
 import { showImageProblem } from './showImageProblem';
+import { barButtonStyles } from '@/uiKit/barButtonStyles';
 
 export interface CustomGalleryScreenProps {
   faceCheck: boolean;
@@ -259,7 +260,7 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
         role="button"
         aria-label="Add to the gallery"
         onPress={onAdd}
-        style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+        style={({ pressed }) => [barButtonStyles.button, pressed && barButtonStyles.pressed]}
       >
         <PlusIcon />
       </Pressable>
@@ -329,13 +330,6 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlackColor },
   body: { flex: 1 },
-  barButton: {
-    width: 48,
-    height: 48,
-    borderRadius: pillRadius(48),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { backgroundColor: kWhiteAlpha[12] },
   selector: {
     flexDirection: 'row',
