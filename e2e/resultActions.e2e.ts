@@ -36,8 +36,11 @@ test('Download saves the video as a browser download, and a cut download says so
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
-  // The player has the file in the browser's cache, which would answer a revalidation with no body to cut.
-  await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+  // Without the browser's cache: it would answer a revalidation with no body to cut, and a request
+  // the player starts before the fault would fill it with the whole file.
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Network.enable');
+  await devTools.send('Network.setCacheDisabled', { cacheDisabled: true });
   await standIn.admin('PUT', 'faults', { path: mediaPath, dropAfterBytes: 4000 });
   await page.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('Download failed. Please try again.')).toBeVisible();
