@@ -39,6 +39,26 @@ export default tseslint.config(
     },
   },
   {
+    // A dialog gives the reader's focus back to the control it was opened from, which only the kit's
+    // pressable records.
+    files: ['src/screens/**/*.tsx', 'src/uiKit/**/*.tsx'],
+    ignores: ['src/uiKit/Pressable.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: 'Use Pressable from @/uiKit/Pressable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and the kit take colours, type sizes, spacing and radii from the theme module.
     files: ['src/screens/**/*.{ts,tsx}', 'src/uiKit/**/*.{ts,tsx}'],
     ignores: ['src/core/theme/**', '**/*.test.{ts,tsx}'],

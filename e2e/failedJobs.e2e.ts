@@ -66,6 +66,10 @@ test.describe('with quick Kling jobs', () => {
     await expect(libraryShown(page)).toBeVisible();
     for (const id of ids)
       await expect(page.getByTestId(`tile-completed:${id}`)).toBeVisible({ timeout: 30_000 });
+    // A job that ended while the library was shown is greeted when the home page appears within 10 s
+    // of its record; once that window has passed, the home page shows the composer, not a greeting.
+    const lastEnded = Date.now();
+    await expect.poll(() => Date.now() - lastEnded, { timeout: 20_000 }).toBeGreaterThan(11_000);
     // The next job runs long enough to watch its countdown.
     await standIn.admin('PUT', 'job-settings', { providerSeconds: {} });
 

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { BackArrowIcon } from './BackArrowIcon';
 import { barButtonStyles } from './barButtonStyles';
 

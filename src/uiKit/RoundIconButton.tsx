@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { AssetImage, assetSource, type AssetPath, type PngAssetPath } from './AssetImage';
 import {
   kDarkGrayColor,

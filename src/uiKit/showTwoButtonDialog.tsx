@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { useScreen, type Navigator } from '@/core/navigation';
 import { kWhiteColor, pillRadius, typeScale } from '@/core/theme';
 import type { CloseDialog, DialogOptions } from '@/models/DialogOptions';

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { HostInstance } from 'react-native';
 import { Observable } from '../Observable';
 import type { RouteName, RouteParams, RouteResult, ScreenTable } from './Route';
 
@@ -36,6 +37,8 @@ export interface StackEntry {
 
 export interface OverlayEntry extends StackEntry {
   readonly kind: OverlayKind;
+  /** The control pressed last on the screen under a dialog or sheet, which gets the focus back after it. */
+  readonly openedFrom?: HostInstance;
   readonly dismissible: boolean;
   /** How long after it is first drawn a tap outside closes nothing. */
   readonly barrierGraceMs: number;
@@ -53,6 +56,8 @@ export class Navigator {
   readonly overlays = new Observable<readonly OverlayEntry[]>([]);
   private readonly observers: NavigationObserver[] = [];
   private nextKey = 1;
+  /** The control pressed last on the screen on top; forgotten when the stack changes. */
+  private pressedControl: HostInstance | undefined;
 
   constructor(
     readonly name: string,
@@ -61,6 +66,14 @@ export class Navigator {
 
   addObserver(observer: NavigationObserver): void {
     this.observers.push(observer);
+  }
+
+  /**
+   * Called by the kit's pressables. React Native cannot read where the screen reader's focus is, so
+   * the control pressed last stands for the one a dialog was opened from.
+   */
+  pressed(control: HostInstance): void {
+    this.pressedControl = control;
   }
 
   get currentRoute(): RouteInfo | undefined {
@@ -75,7 +88,7 @@ export class Navigator {
   push<N extends RouteName>(name: N, params: RouteParams<N>): Opened<N> {
     const previous = this.currentRoute;
     const { entry, result } = this.entry(name, params);
-    this.stack.value = [...this.stack.value, entry];
+    this.setStack([...this.stack.value, entry]);
     this.observers.forEach((observer) => observer.didPush(entry.route, previous));
     return result;
   }
@@ -84,7 +97,7 @@ export class Navigator {
   replace<N extends RouteName>(name: N, params: RouteParams<N>): Opened<N> {
     const old = this.stack.value.at(-1);
     const { entry, result } = this.entry(name, params);
-    this.stack.value = [...this.stack.value.slice(0, -1), entry];
+    this.setStack([...this.stack.value.slice(0, -1), entry]);
     old?.complete(undefined);
     this.observers.forEach((observer) => observer.didReplace(entry.route, old?.route));
     return result;
@@ -95,7 +108,7 @@ export class Navigator {
     this.closeOverlays();
     const removed = [...this.stack.value].reverse();
     const { entry, result } = this.entry(name, params);
-    this.stack.value = [entry];
+    this.setStack([entry]);
     removed.forEach((old, index) => {
       old.complete(undefined);
       this.observers.forEach((observer) => observer.didRemove(old.route, removed[index + 1]?.route));
@@ -123,10 +136,15 @@ export class Navigator {
     options: OverlayOptions,
   ): Opened<N> {
     const { entry, result } = this.entry(name, params);
-    this.overlays.value = [
-      ...this.overlays.value,
-      { ...entry, kind, dismissible: options.dismissible, barrierGraceMs: options.barrierGraceMs ?? 0 },
-    ];
+    const overlay: OverlayEntry = {
+      ...entry,
+      kind,
+      dismissible: options.dismissible,
+      barrierGraceMs: options.barrierGraceMs ?? 0,
+      // A snack bar never takes the focus, so it has none to give back.
+      openedFrom: kind === 'snackBar' ? undefined : this.pressedControl,
+    };
+    this.overlays.value = [...this.overlays.value, overlay];
     this.observers.forEach((observer) => observer.didPush(entry.route, this.currentRoute));
     return result;
   }
@@ -180,17 +198,23 @@ export class Navigator {
     const entry = entries[index];
     if (index < 1 || entry === undefined) return false;
     if (index === entries.length - 1) return this.pop();
-    this.stack.value = entries.filter((other) => other.key !== key);
+    this.setStack(entries.filter((other) => other.key !== key));
     entry.complete(undefined);
     this.observers.forEach((observer) => observer.didRemove(entry.route, entries[index - 1]?.route));
     return true;
+  }
+
+  /** A control of the screen that was on top is no longer where a dialog's focus should return. */
+  private setStack(entries: readonly StackEntry[]): void {
+    this.pressedControl = undefined;
+    this.stack.value = entries;
   }
 
   private popWith(value: unknown): boolean {
     const entries = this.stack.value;
     const top = entries.at(-1);
     if (top === undefined || entries.length === 1) return false;
-    this.stack.value = entries.slice(0, -1);
+    this.setStack(entries.slice(0, -1));
     top.complete(value);
     this.observers.forEach((observer) => observer.didPop(top.route, this.currentRoute));
     return true;

@@ -12,12 +12,13 @@ function EntryScope({
   isCurrent,
 }: {
   navigator: Navigator;
-  entry: StackEntry;
+  entry: StackEntry | OverlayEntry;
   isCurrent: boolean;
 }) {
+  const openedFrom = 'openedFrom' in entry ? entry.openedFrom : undefined;
   const handle = useMemo<ScreenHandle<unknown>>(
-    () => ({ close: (value?: unknown) => navigator.closeEntry(entry.key, value), isCurrent }),
-    [navigator, entry.key, isCurrent],
+    () => ({ close: (value?: unknown) => navigator.closeEntry(entry.key, value), isCurrent, openedFrom }),
+    [navigator, entry.key, isCurrent, openedFrom],
   );
   return <ScreenContext.Provider value={handle}>{entry.element}</ScreenContext.Provider>;
 }

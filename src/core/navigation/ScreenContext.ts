@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { HostInstance } from 'react-native';
 import { MissingProviderError } from '../MissingProviderError';
 import type { RouteName, RouteResult } from './Route';
 
@@ -7,6 +8,8 @@ export interface ScreenHandle<T = never> {
   close(value?: T): void;
   /** Whether this screen is the one on top (no screen or dialog above it). */
   readonly isCurrent: boolean;
+  /** For a dialog or sheet: the control it was opened from, which gets the focus back when it closes. */
+  readonly openedFrom?: HostInstance;
 }
 
 export const ScreenContext = createContext<ScreenHandle<unknown> | null>(null);

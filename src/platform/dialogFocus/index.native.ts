@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+import { useScreen } from '@/core/navigation';
 import type { DialogFocusFacility } from './types';
 
 export const { useDialogFocus } = {
-  // The reader's focus moves into the dialog; when it closes, the reader returns to the screen itself.
+  // The reader's focus moves into the dialog, and back to the control it was opened from when it
+  // closes, if that control is still there.
   useDialogFocus(dialog) {
+    const { openedFrom } = useScreen();
     useEffect(() => {
-      const node = dialog.current === null ? null : findNodeHandle(dialog.current);
-      if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
-    }, [dialog]);
+      if (dialog.current !== null) AccessibilityInfo.sendAccessibilityEvent(dialog.current, 'focus');
+      return () => {
+        if (openedFrom?.isConnected === true) AccessibilityInfo.sendAccessibilityEvent(openedFrom, 'focus');
+      };
+    }, [dialog, openedFrom]);
   },
 } satisfies DialogFocusFacility;

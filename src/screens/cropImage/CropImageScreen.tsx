@@ -2,13 +2,13 @@ import { useContext, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen } from '@/core/navigation';
 import type { PictureSize } from '@/platform/imageEditing/types';

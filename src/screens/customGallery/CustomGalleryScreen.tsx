@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/core/log';
 import { useNavigator, useReportContext, useScreen } from '@/core/navigation';

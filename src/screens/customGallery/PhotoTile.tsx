@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { useShownEffect } from '@/core/useStillShown';

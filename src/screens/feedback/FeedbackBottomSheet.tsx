@@ -1,5 +1,6 @@
 import { useContext, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen, type Navigator } from '@/core/navigation';
 import { useObservable } from '@/core/useObservable';

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { kBlackColor, kDisabledLabelColor, kOrangeColor, pillRadius, typeScale } from '@/core/theme';
 
 interface OrangeButtonProps {

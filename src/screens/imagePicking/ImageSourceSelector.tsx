@@ -1,7 +1,9 @@
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreen } from '@/core/navigation';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import type { ImageSource } from '@/platform/photoSource/types';
 import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 import { SheetHandle } from '@/uiKit/SheetHandle';
@@ -37,8 +39,17 @@ const rows: readonly { icon: SourceGlyph; label: string; answer: ImageSource }[]
 export function ImageSourceSelector() {
   const { close } = useScreen<'ImageSourceSelector'>();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet);
   return (
-    <View style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}>
+    <View
+      ref={sheet}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal
+      aria-label="Photo source"
+      style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
+    >
       <SheetHandle />
       {rows.map(({ icon, label, answer }) => (
         <ImageSourceOption key={answer} icon={icon} label={label} onTap={() => close(answer)} />

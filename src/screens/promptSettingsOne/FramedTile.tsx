@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { kButtonGradientColor, kDarkGrayColor, radii, spacing } from '@/core/theme';
 
 interface FramedTileProps {

@@ -1,5 +1,6 @@
 import { useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/core/log';
 import { useNavigator, useReportContext, useScreen } from '@/core/navigation';

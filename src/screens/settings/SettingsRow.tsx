@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { AssetImage, type PngAssetPath } from '@/uiKit/AssetImage';
 import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 

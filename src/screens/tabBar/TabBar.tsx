@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import aiVideoIcon from '../../../assets/imagesV2/ai_video.png';
 import profileIcon from '../../../assets/imagesV2/profile icon.png';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { base64Body } from '@/core/base64/base64Body';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { Base64ImageWidget } from '@/uiKit/Base64ImageWidget';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/core/log';
 import { useNavigator, useReportContext } from '@/core/navigation';

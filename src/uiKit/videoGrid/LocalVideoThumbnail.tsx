@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { useService } from '@/core/ServicesContext';
 import { kBlackAlpha, kDarkGrayColor, radii } from '@/core/theme';
 import { PlayMark } from './PlayMark';

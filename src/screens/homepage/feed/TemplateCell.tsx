@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { kDarkGrayColor, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 
 interface TemplateCellProps {

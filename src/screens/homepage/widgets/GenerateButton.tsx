@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { isTablet } from '@/uiKit/isTablet';
 import {
   kBlackColor,

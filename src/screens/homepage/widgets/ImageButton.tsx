@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { base64Body } from '@/core/base64/base64Body';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { Base64ImageWidget } from '@/uiKit/Base64ImageWidget';

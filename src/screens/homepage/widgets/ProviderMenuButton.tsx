@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import type { ProviderEnum } from '@/models/ProviderEnum';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { useScreen, type Navigator } from '@/core/navigation';
 import { kOrangeColor, kWhiteAlpha, kWhiteColor, pillRadius, spacing, typeScale } from '@/core/theme';
 import { DialogPanel } from '@/uiKit/DialogPanel';

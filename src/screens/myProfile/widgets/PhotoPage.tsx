@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/uiKit/Pressable';
 import { ImagesBloc } from '@/blocs/images/ImagesBloc';
 import { ImagesEvent } from '@/blocs/images/ImagesEvent';
 import { ImagesPageStatus } from '@/blocs/images/ImagesState';
