@@ -34,9 +34,9 @@ export interface HttpBytesResponse {
 }
 
 export interface HttpResponse {
+  readonly status: number;
   /** The decoded JSON body (or the raw text when the answer was not JSON or text was asked for). */
   readonly data: unknown;
-  readonly status: number;
 }
 
 // Every request has carried this since the first release; the backend's logs and the stand-in's
