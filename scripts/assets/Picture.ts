@@ -10,6 +10,11 @@ export interface Picture {
   readonly folder?: 'images' | 'imagesV2';
   /** A web app icon: drawn at these pixel sizes into public/icons/ instead of at the densities. */
   readonly iconSizes?: readonly number[];
+  /**
+   * Also drawn as NAME.webp at this many pixels a point: the web addresses one file of a picture
+   * whatever the screen, and WebP carries a painted picture in a fraction of the PNG's bytes.
+   */
+  readonly webScale?: number;
 }
 
 /** The densities React Native picks from: NAME.png, NAME@2x.png, NAME@3x.png. */
@@ -47,4 +52,11 @@ export function pictureOutputs(picture: Picture, repoDir: string): PictureOutput
   }
   const dir = `${repoDir}/assets/${picture.folder ?? 'images'}`;
   return densities.map((scale) => ({ dir, file: densityFileName(picture.name, scale), scale }));
+}
+
+/** The WebP file the web app draws a picture from, when it has one. */
+export function webOutput(picture: Picture, repoDir: string): PictureOutput | undefined {
+  if (picture.webScale === undefined) return undefined;
+  const dir = `${repoDir}/assets/${picture.folder ?? 'images'}`;
+  return { dir, file: `${picture.name}.webp`, scale: picture.webScale };
 }

@@ -1,6 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { HttpClient } from '@/core/http/HttpClient';
+import { HttpClient, type FetchFunction } from '@/core/http/HttpClient';
 import { ABTestingEvent } from './ABTestingEvent';
 import { ABTestingEventParams, type ABTestingEventParamsJson } from './ABTestingEventParams';
 import { ABTestingHelper } from './ABTestingHelper';
@@ -18,23 +17,21 @@ type Reply = { status: number; data?: string } | Error;
 
 /** An experiment service that answers from a script and records what it was sent. */
 function scriptedService(replies: Reply[], resendPauseMs = 0) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
+  const sent: { url: string; init: RequestInit }[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    sent.push({ url, init });
     const reply = replies[Math.min(sent.length, replies.length) - 1] ?? { status: 200, data: '{}' };
-    if (reply instanceof Error) throw new AxiosError(reply.message, AxiosError.ERR_NETWORK, config);
-    const response = { status: reply.status, statusText: '', headers: {}, config, data: reply.data ?? '' };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    // As axios's own transports do, a non-2xx answer rejects with the response.
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    // As the platform's fetch does when no answer comes.
+    if (reply instanceof Error) throw new TypeError(reply.message);
+    return new Response(reply.data ?? '', { status: reply.status });
   };
   const helper = new ABTestingHelper({
     baseUrl: 'http://experiments.test',
     key,
-    http: new HttpClient({ adapter }),
+    http: new HttpClient({ fetch }),
     resendPauseMs,
   });
-  return { helper, sent, bodies: () => sent.map((config) => String(config.data)) };
+  return { helper, sent, bodies: () => sent.map(({ init }) => String(init.body)) };
 }
 
 const event = (params: ABTestingEventParamsJson) =>
@@ -77,7 +74,7 @@ describe('ABTestingHelper body', () => {
       ['Content-Type', 'text/plain'],
       ['mainorigin', 'ANDROID'],
     ]);
-    expect(service.sent[0]?.headers.toJSON()).toMatchObject({
+    expect(service.sent[0]?.init.headers).toMatchObject({
       'Content-Type': 'text/plain',
       mainorigin: 'ANDROID',
     });

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/platform/randomUuid';
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import type { Settings } from '@/core/settings';
 import { createSystemNotifications } from '@/platform/systemNotifications';

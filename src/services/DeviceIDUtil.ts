@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/platform/randomUuid';
 
 import type { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';

@@ -31,6 +31,8 @@ export const ghibliBanner: Picture = {
   name: 'ghibli_outer',
   width,
   height,
+  // It spans a phone's width: the web draws it from twice its points.
+  webScale: 2,
   body: `
     <defs>
       <linearGradient id="gb-sky" x1="0" y1="0" x2="0" y2="1">

@@ -1,8 +1,10 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { HttpFailure } from './HttpFailure';
 import { logTraffic } from './logTraffic';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
+
+/** The platform's `fetch`, or a test's stand-in for it. */
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpClientOptions {
   /** Prefixed to every path; leave it out to send to absolute addresses. */
@@ -12,7 +14,7 @@ export interface HttpClientOptions {
   /** Log each request and answer with its body, never with its headers. */
   readonly logTraffic?: boolean;
   /** How requests travel; tests hand in their own, the default is the platform's. */
-  readonly adapter?: AxiosAdapter;
+  readonly fetch?: FetchFunction;
 }
 
 export interface HttpRequestOptions {
@@ -37,20 +39,88 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
+// Every request has carried this since the first release; the backend's logs and the stand-in's
+// journal expect it.
+const defaultHeaders: HttpHeaders = { Accept: 'application/json, text/plain, */*' };
+
+const isAbsolute = (address: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(address);
+
+function fullAddress(baseUrl: string | undefined, path: string): string {
+  if (baseUrl === undefined || isAbsolute(path)) return path;
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+// As the address has always been written: `:`, `$` and `,` stay plain, a space is "+".
+const queryPart = (text: string) =>
+  encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+
+function withQuery(address: string, query: Readonly<Record<string, string>> | undefined): string {
+  const pairs = Object.entries(query ?? {}).map(([key, value]) => `${queryPart(key)}=${queryPart(value)}`);
+  if (pairs.length === 0) return address;
+  const bare = address.split('#')[0] ?? address;
+  return `${bare}${bare.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** Headers by their name in lower case, each with the name as first written. */
+type HeaderSet = Map<string, readonly [name: string, value: string]>;
+
+/** A later header replaces the value of an earlier one of the same name, whatever its case. */
+function mergedHeaders(...sets: (HttpHeaders | undefined)[]): HeaderSet {
+  const merged: HeaderSet = new Map();
+  for (const [name, value] of sets.flatMap((set) => Object.entries(set ?? {}))) {
+    const key = name.toLowerCase();
+    merged.set(key, [merged.get(key)?.[0] ?? name, value]);
+  }
+  return merged;
+}
+
+/** A string goes as it is written; anything else as JSON, said so unless the caller named a type. */
+function encodeBody(body: unknown, headers: HeaderSet): string | undefined {
+  if (body === undefined) {
+    headers.delete('content-type');
+    return undefined;
+  }
+  if (typeof body === 'string') return body;
+  if (!headers.has('content-type')) headers.set('content-type', ['Content-Type', 'application/json']);
+  return JSON.stringify(body);
+}
+
+const readBytes = async (response: Response) => new Uint8Array(await response.arrayBuffer());
+
+const readDecoded = (form: 'json' | 'text') => async (response: Response) => {
+  const text = await response.text();
+  if (form === 'text' || text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+};
+
 /**
  * The one way the app talks HTTP: one instance per base address. A 2xx answer is success; any other
  * answer or a transport failure is raised as an `HttpFailure`, which keeps nothing of the request.
  */
 export class HttpClient {
-  private readonly client: AxiosInstance;
+  private readonly baseUrl: string | undefined;
+  private readonly headers: HttpHeaders | undefined;
+  private readonly logged: boolean;
+  // Looked up at each request, so the platform's function is called as its own.
+  private readonly fetch: FetchFunction;
 
-  constructor({ baseUrl, headers, logTraffic: logged = false, adapter }: HttpClientOptions = {}) {
-    this.client = axios.create({ baseURL: baseUrl, headers, adapter, timeout: 0 });
-    if (logged) logTraffic(this.client);
+  constructor({ baseUrl, headers, logTraffic: logged = false, fetch: fetchFn }: HttpClientOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.headers = headers;
+    this.logged = logged;
+    this.fetch = fetchFn ?? ((url, init) => fetch(url, init));
   }
 
-  get(path: string, options?: HttpRequestOptions): Promise<HttpResponse> {
-    return this.send('GET', path, undefined, options);
+  get(path: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('GET', path, undefined, options, readDecoded(options.responseType ?? 'json'));
   }
 
   /** A GET whose answer is kept as bytes, for pictures and other files. */
@@ -58,37 +128,54 @@ export class HttpClient {
     path: string,
     options?: Omit<HttpRequestOptions, 'responseType'>,
   ): Promise<HttpBytesResponse> {
-    const { status, data } = await this.send('GET', path, undefined, options, 'arraybuffer');
-    // Browsers and React Native hand back an ArrayBuffer, Node a Buffer (a Uint8Array).
-    if (data instanceof Uint8Array) return { status, bytes: data };
-    if (data instanceof ArrayBuffer) return { status, bytes: new Uint8Array(data) };
-    throw new TypeError(`GET ${path} answered no bytes`);
+    const { status, data } = await this.send('GET', path, undefined, options, readBytes);
+    return { status, bytes: data };
   }
 
-  post(path: string, body: unknown, options?: HttpRequestOptions): Promise<HttpResponse> {
-    return this.send('POST', path, body, options);
+  post(path: string, body: unknown, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    return this.send('POST', path, body, options, readDecoded(options.responseType ?? 'json'));
   }
 
-  private async send(
+  private async send<Data>(
     method: 'GET' | 'POST',
     path: string,
     body: unknown,
-    { headers, query, timeoutMs = 0, responseType = 'json' }: HttpRequestOptions = {},
-    bodyAs: 'json' | 'text' | 'arraybuffer' = responseType,
-  ): Promise<HttpResponse> {
+    { headers, query, timeoutMs = 0 }: Omit<HttpRequestOptions, 'responseType'> = {},
+    read: (response: Response) => Promise<Data>,
+  ): Promise<{ readonly status: number; readonly data: Data }> {
+    const target = `${method} ${path}`;
+    const sentHeaders = mergedHeaders(defaultHeaders, this.headers, headers);
+    const payload = encodeBody(body, sentHeaders);
+    if (this.logged) logTraffic({ kind: 'request', method, path, body });
+    // The limit covers the whole exchange, the body's arrival included.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            abort.abort();
+          }, timeoutMs)
+        : undefined;
     try {
-      const response = await this.client.request<unknown>({
+      const response = await this.fetch(withQuery(fullAddress(this.baseUrl, path), query), {
         method,
-        url: path,
-        data: body,
-        headers,
-        params: query,
-        timeout: timeoutMs,
-        responseType: bodyAs,
+        headers: Object.fromEntries(sentHeaders.values()),
+        body: payload,
+        signal: abort.signal,
       });
-      return { status: response.status, data: response.data };
+      const data = await read(response);
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpFailure('badResponse', response.status, data, target);
+      }
+      if (this.logged) logTraffic({ kind: 'response', status: response.status, path, data });
+      return { status: response.status, data };
     } catch (error) {
-      throw HttpFailure.fromClientError(error, `${method} ${path}`);
+      const failure = error instanceof HttpFailure ? error : HttpFailure.ofTransport(error, timedOut, target);
+      if (this.logged) logTraffic({ kind: 'failure', failure });
+      throw failure;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -1,4 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
 import type { HttpFailureKind, HttpFailureLike } from '@error-reporting';
 
 const certificateCodes = new Set([
@@ -12,26 +11,23 @@ const certificateCodes = new Set([
   'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
 ]);
 
-const connectionCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
+/** A property of a thrown value, read without trusting its class: fetch may throw another realm's. */
+function propertyOf(value: unknown, key: 'name' | 'cause' | 'code'): unknown {
+  return typeof value === 'object' && value !== null && key in value
+    ? (value as Record<typeof key, unknown>)[key]
+    : undefined;
+}
 
-// With no time-outs configured only the socket's own connect time-out can fire, so the send and
-// receive kinds never come from this client.
-function kindOf(code: string | undefined, hasResponse: boolean, cancelled: boolean): HttpFailureKind {
-  if (cancelled) return 'cancelled';
-  if (hasResponse) return 'badResponse';
-  if (code === undefined) return 'other';
-  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'connectionTimeout';
-  if (certificateCodes.has(code)) return 'badCertificate';
-  if (connectionCodes.has(code)) return 'connectionError';
+// Only the client's own limit times a request out, so the send and receive kinds never come from it.
+// `fetch` rejects with a TypeError whenever no answer came (refused, reset, no network, bad name);
+// Node puts the system's error code on its cause, browsers give none.
+function transportKind(error: unknown, timedOut: boolean): HttpFailureKind {
+  if (timedOut) return 'connectionTimeout';
+  const name = propertyOf(error, 'name');
+  if (name === 'AbortError') return 'cancelled';
+  const code = propertyOf(propertyOf(error, 'cause'), 'code');
+  if (typeof code === 'string' && certificateCodes.has(code)) return 'badCertificate';
+  if (name === 'TypeError') return 'connectionError';
   return 'other';
 }
 
@@ -46,10 +42,10 @@ const kindTexts: Record<HttpFailureKind, string> = {
   other: 'Request failed',
 };
 
-function messageFor(kind: HttpFailureKind, statusCode: number | undefined, target: string): string {
-  if (statusCode === undefined) return `${kindTexts[kind]} (${target})`;
+function reasonFor(kind: HttpFailureKind, statusCode: number | undefined): string {
+  if (statusCode === undefined) return kindTexts[kind];
   const serverError = statusCode >= 500 && statusCode <= 599 ? ', server error' : '';
-  return `Request failed with status code ${statusCode}${serverError} (${target})`;
+  return `Request failed with status code ${statusCode}${serverError}`;
 }
 
 /**
@@ -67,15 +63,17 @@ export class HttpFailure extends Error implements HttpFailureLike {
     /** Method and path, e.g. "POST /users/init". */
     readonly target: string,
   ) {
-    super(messageFor(kind, statusCode, target));
+    super(`${reasonFor(kind, statusCode)} (${target})`);
   }
 
-  /** The client's error as a failure; anything that is not the client's error is returned unchanged. */
-  static fromClientError(error: unknown, target: string): unknown {
-    if (!isAxiosError(error)) return error;
-    const response = error.response;
-    const kind = kindOf(error.code, response !== undefined, isCancel(error));
-    return new HttpFailure(kind, response?.status, response?.data, target);
+  /** A request that got no whole answer: `fetch` or the body's reading failed with `error`. */
+  static ofTransport(error: unknown, timedOut: boolean, target: string): HttpFailure {
+    return new HttpFailure(transportKind(error, timedOut), undefined, undefined, target);
+  }
+
+  /** What went wrong, without the method and path. */
+  get reason(): string {
+    return reasonFor(this.kind, this.statusCode);
   }
 
   /** The backend's own words for a refusal: the "error" (or "message") text of the answer's JSON body. */

@@ -1,26 +1,24 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { log } from '@/core/log';
+import type { HttpFailure } from './HttpFailure';
 
-/** Logs every request and answer of the client with its method, address and body; never a header. */
-export function logTraffic(client: AxiosInstance): void {
-  client.interceptors.request.use((request) => {
-    log('*** Request *** ', request.method?.toUpperCase() ?? '', ' ', request.url ?? '');
-    log('data: ', JSON.stringify(request.data));
-    return request;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      log('*** Response *** ', response.status, ' ', response.config.url ?? '');
-      log('data: ', JSON.stringify(response.data));
-      return response;
-    },
-    (error: unknown) => {
-      // Only the message and the answer: the error object itself carries the request's headers.
-      if (isAxiosError(error)) {
-        log('*** Request failed *** ', error.message);
-        if (error.response) log('data: ', JSON.stringify(error.response.data));
-      }
-      return Promise.reject(error);
-    },
-  );
+export type TrafficEvent =
+  | { readonly kind: 'request'; readonly method: string; readonly path: string; readonly body: unknown }
+  | { readonly kind: 'response'; readonly status: number; readonly path: string; readonly data: unknown }
+  | { readonly kind: 'failure'; readonly failure: HttpFailure };
+
+/** Logs one step of an exchange with its method, address and body; never a header. */
+export function logTraffic(event: TrafficEvent): void {
+  switch (event.kind) {
+    case 'request':
+      log('*** Request *** ', event.method, ' ', event.path);
+      log('data: ', JSON.stringify(event.body));
+      return;
+    case 'response':
+      log('*** Response *** ', event.status, ' ', event.path);
+      log('data: ', JSON.stringify(event.data));
+      return;
+    case 'failure':
+      log('*** Request failed *** ', event.failure.reason);
+      if (event.failure.statusCode !== undefined) log('data: ', JSON.stringify(event.failure.responseBody));
+  }
 }

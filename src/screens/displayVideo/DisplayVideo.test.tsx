@@ -1,11 +1,10 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { installTestReporting } from '@error-reporting/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appScreens } from '@/app/appScreens';
 import { PromptBloc } from '@/blocs/prompt/PromptBloc';
 import { VideoController, type VideoControllerOptions } from '@/controllers/VideoController';
-import { HttpClient } from '@/core/http/HttpClient';
+import { HttpClient, type FetchFunction } from '@/core/http/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
@@ -163,11 +162,11 @@ describe('DisplayVideo prompt', () => {
   });
 
   it('a failed reuse clears the busy layer and stays on the player', async () => {
-    const refused: AxiosAdapter = (config) =>
-      Promise.reject(new AxiosError('connect ECONNREFUSED', AxiosError.ERR_NETWORK, config));
+    const refused: FetchFunction = () =>
+      Promise.reject(new TypeError('fetch failed', { cause: { code: 'ECONNREFUSED' } }));
     const { bloc } = await openPlayer(
       { image: 'https://cdn.test/missing.png' },
-      { pictures: new HttpClient({ adapter: refused }) },
+      { pictures: new HttpClient({ fetch: refused }) },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Reuse Prompt' }));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import { HttpClient } from '@/core/http/HttpClient';
+import { HttpClient, type FetchFunction } from '@/core/http/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { Navigator, NavigatorView } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
@@ -21,12 +20,12 @@ const walkFile = readFileSync(
 /** A content server holding one animation file; it counts what it was asked for. */
 function contentServer() {
   const asked: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    asked.push(String(config.url));
-    const found = config.url === 'https://content.test/walk.json';
-    return { status: found ? 200 : 404, statusText: '', headers: {}, config, data: found ? walkFile : '' };
+  const fetch: FetchFunction = async (url) => {
+    asked.push(url);
+    const found = url === 'https://content.test/walk.json';
+    return new Response(found ? walkFile : '', { status: found ? 200 : 404 });
   };
-  return { http: new HttpClient({ adapter }), asked };
+  return { http: new HttpClient({ fetch }), asked };
 }
 
 const item = (json: Record<string, unknown>) => new InteractionItem(Interaction.fromJson(json));
