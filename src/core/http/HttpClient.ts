@@ -1,7 +1,9 @@
 import { HttpFailure } from './HttpFailure';
 import { logTraffic } from './logTraffic';
+import { requestAddress } from './requestAddress';
+import { encodeBody, mergedHeaders, type HttpHeaders } from './requestHeaders';
 
-export type HttpHeaders = Readonly<Record<string, string>>;
+export type { HttpHeaders } from './requestHeaders';
 
 /** The platform's `fetch`, or a test's stand-in for it. */
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
@@ -42,52 +44,6 @@ export interface HttpResponse {
 // Every request has carried this since the first release; the backend's logs and the stand-in's
 // journal expect it.
 const defaultHeaders: HttpHeaders = { Accept: 'application/json, text/plain, */*' };
-
-const isAbsolute = (address: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(address);
-
-function fullAddress(baseUrl: string | undefined, path: string): string {
-  if (baseUrl === undefined || isAbsolute(path)) return path;
-  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-// As the address has always been written: `:`, `$` and `,` stay plain, a space is "+".
-const queryPart = (text: string) =>
-  encodeURIComponent(text)
-    .replace(/%3A/gi, ':')
-    .replace(/%24/g, '$')
-    .replace(/%2C/gi, ',')
-    .replace(/%20/g, '+');
-
-function withQuery(address: string, query: Readonly<Record<string, string>> | undefined): string {
-  const pairs = Object.entries(query ?? {}).map(([key, value]) => `${queryPart(key)}=${queryPart(value)}`);
-  if (pairs.length === 0) return address;
-  const bare = address.split('#')[0] ?? address;
-  return `${bare}${bare.includes('?') ? '&' : '?'}${pairs.join('&')}`;
-}
-
-/** Headers by their name in lower case, each with the name as first written. */
-type HeaderSet = Map<string, readonly [name: string, value: string]>;
-
-/** A later header replaces the value of an earlier one of the same name, whatever its case. */
-function mergedHeaders(...sets: (HttpHeaders | undefined)[]): HeaderSet {
-  const merged: HeaderSet = new Map();
-  for (const [name, value] of sets.flatMap((set) => Object.entries(set ?? {}))) {
-    const key = name.toLowerCase();
-    merged.set(key, [merged.get(key)?.[0] ?? name, value]);
-  }
-  return merged;
-}
-
-/** A string goes as it is written; anything else as JSON, said so unless the caller named a type. */
-function encodeBody(body: unknown, headers: HeaderSet): string | undefined {
-  if (body === undefined) {
-    headers.delete('content-type');
-    return undefined;
-  }
-  if (typeof body === 'string') return body;
-  if (!headers.has('content-type')) headers.set('content-type', ['Content-Type', 'application/json']);
-  return JSON.stringify(body);
-}
 
 const readBytes = async (response: Response) => new Uint8Array(await response.arrayBuffer());
 
@@ -158,7 +114,7 @@ export class HttpClient {
           }, timeoutMs)
         : undefined;
     try {
-      const response = await this.fetch(withQuery(fullAddress(this.baseUrl, path), query), {
+      const response = await this.fetch(requestAddress(this.baseUrl, path, query), {
         method,
         headers: Object.fromEntries(sentHeaders.values()),
         body: payload,
