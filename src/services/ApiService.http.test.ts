@@ -13,21 +13,12 @@ import { MemorySecureStore } from '@/testing/MemorySecureStore';
 import { withBackendTestKit } from '@/testing/withBackendTestKit';
 import { ApiService, ApiServiceNotStartedError } from './ApiService';
 import { UserNotAuthenticatedError } from './UserNotAuthenticatedError';
-import { HttpFailure } from '@/core/http/HttpFailure';
+import { httpFailureOf } from '@/testing/httpFailureOf';
 
 const kit = withBackendTestKit();
 beforeEach(() => kit().clearJournal());
 
 const queue = '/generate/v2/text-to-video/queue';
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof HttpFailure)) throw new Error(`expected an HttpFailure, got ${String(error)}`);
-  return error;
-}
 
 describe('ApiService.post', () => {
   it('sends the client defaults and the given headers with a JSON body', async () => {
@@ -137,7 +128,7 @@ describe('ApiService.post', () => {
     const { api } = await kit().client(await arrange());
     const headers = await api.readUserHeaders();
 
-    const failure = await failureOf(api.send(textToVideoQueue, { prompt: 'a kite' }, headers));
+    const failure = await httpFailureOf(api.send(textToVideoQueue, { prompt: 'a kite' }, headers));
 
     expect(failure).toMatchObject({ kind, statusCode, backendCode, target: `POST ${queue}` });
     expect(ApiException.fromError(failure).type).toBe(type);

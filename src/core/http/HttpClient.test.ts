@@ -1,5 +1,5 @@
 import { HttpClient, type FetchFunction } from './HttpClient';
-import { HttpFailure } from './HttpFailure';
+import { httpFailureOf } from '@/testing/httpFailureOf';
 
 /** A transport that records each request and answers every one with `answer()`. */
 function recording(answer: (init: RequestInit) => Promise<Response>) {
@@ -12,15 +12,6 @@ function recording(answer: (init: RequestInit) => Promise<Response>) {
 }
 
 const ok = () => Promise.resolve(new Response('{"ok":true}', { status: 200 }));
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof HttpFailure)) throw new Error(`expected an HttpFailure, got ${String(error)}`);
-  return error;
-}
 
 describe('HttpClient requests', () => {
   it('joins the base address and the query as they have always been written', async () => {
@@ -77,7 +68,7 @@ describe('HttpClient answers', () => {
     const client = new HttpClient({
       fetch: () => Promise.resolve(new Response('{"error":"no such prompt"}', { status: 422 })),
     });
-    const failure = await failureOf(client.post('/generate', {}));
+    const failure = await httpFailureOf(client.post('/generate', {}));
     expect(failure).toMatchObject({ kind: 'badResponse', statusCode: 422, target: 'POST /generate' });
     expect(failure.backendMessage).toBe('no such prompt');
   });
@@ -97,7 +88,7 @@ describe('HttpClient answers', () => {
     ['anything else', new RangeError('odd'), 'other'],
   ])('raises %s as a failure of its kind with no status', async (_case, error, kind) => {
     const client = new HttpClient({ fetch: () => Promise.reject(error) });
-    const failure = await failureOf(client.get('/a'));
+    const failure = await httpFailureOf(client.get('/a'));
     expect(failure).toMatchObject({ kind, statusCode: undefined, responseBody: undefined });
   });
 
@@ -116,7 +107,7 @@ describe('HttpClient answers', () => {
           return Promise.resolve(new Response(body));
         },
       });
-      const failure = failureOf(client.get('/slow', { timeoutMs: 1_000 }));
+      const failure = httpFailureOf(client.get('/slow', { timeoutMs: 1_000 }));
       await jest.advanceTimersByTimeAsync(1_000);
       await expect(failure).resolves.toMatchObject({ kind: 'connectionTimeout', statusCode: undefined });
       expect(aborted?.aborted).toBe(true);
