@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Pressable } from '@/uiKit/Pressable';
+import { Pressable } from './Pressable';
 import settingsIcon from '../../assets/images/settings_icon.png';
 import { AppBar } from './AppBar';
 import { BackButton } from './BackButton';

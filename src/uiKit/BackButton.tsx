@@ -1,4 +1,4 @@
-import { Pressable } from '@/uiKit/Pressable';
+import { Pressable } from './Pressable';
 import { BackArrowIcon } from './BackArrowIcon';
 import { barButtonStyles } from './barButtonStyles';
 

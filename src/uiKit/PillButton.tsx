@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Pressable } from '@/uiKit/Pressable';
+import { Pressable } from './Pressable';
 import {
   kBlackColor,
   kButtonGradientColor,

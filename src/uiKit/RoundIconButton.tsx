@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { Pressable } from '@/uiKit/Pressable';
+import { Pressable } from './Pressable';
 import { AssetImage, assetSource, type AssetPath, type PngAssetPath } from './AssetImage';
 import {
   kDarkGrayColor,

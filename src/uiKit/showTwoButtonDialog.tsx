@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Pressable } from '@/uiKit/Pressable';
+import { Pressable } from './Pressable';
 import { useScreen, type Navigator } from '@/core/navigation';
 import { kWhiteColor, pillRadius, typeScale } from '@/core/theme';
 import type { CloseDialog, DialogOptions } from '@/models/DialogOptions';
