@@ -69,7 +69,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: nodeTransformIgnore,
-      moduleNameMapper: alias,
+      // Node has the browser's fetch and crypto, so a device facility takes its web form here.
+      moduleNameMapper: { '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.web', ...alias },
     },
     {
       displayName: 'server',

@@ -1,4 +1,5 @@
 import { expoExport } from '../scripts/expoExport';
+import { precompressWeb } from '../scripts/precompressWeb';
 
 export class ExportFailedError extends Error {
   constructor(projectDir: string) {
@@ -7,8 +8,9 @@ export class ExportFailedError extends Error {
   }
 }
 
-/** Exports a project's web build into `outDir`, offline, as the benches measure it. */
+/** Exports a project's web build into `outDir`, offline and precompressed, as the benches measure it. */
 export function exportWeb(projectDir: string, outDir: string): void {
   if (!expoExport({ platform: 'web', outDir, projectDir, quiet: true }))
     throw new ExportFailedError(projectDir);
+  precompressWeb(outDir);
 }

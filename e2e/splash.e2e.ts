@@ -18,7 +18,7 @@ async function experimentEvents(standIn: StandInHandle): Promise<unknown[]> {
   return events.map((event) => event.body);
 }
 
-const templateMediaTypes = { lottieUrl: 'application/json', videoUrl: 'video/mp4', imageUrl: 'image/jpeg' };
+const templateMediaTypes = { lottieUrl: 'application/json', videoUrl: 'video/mp4', imageUrl: 'image/webp' };
 
 /** Every still, animation and preview of the stored feed answers from the stand-in the app reached. */
 async function expectReachableTemplateMedia(

@@ -2,8 +2,8 @@
 // local one. Its own folder keeps it apart from the local export.
 import { rmSync } from 'node:fs';
 import { hostedDatabaseAddress, hostedWebDir } from '../e2e/hostedDatabase';
-import { buildServiceWorker } from './buildServiceWorker';
 import { expoExport } from './expoExport';
+import { finishWebExport } from './finishWebExport';
 
 // A failed export must not leave an older app for the journey to pass on.
 rmSync(hostedWebDir, { recursive: true, force: true });
@@ -16,7 +16,7 @@ const exported = expoExport({
   },
 });
 if (!exported) process.exit(1);
-buildServiceWorker(hostedWebDir).catch((error: unknown) => {
+finishWebExport(hostedWebDir).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

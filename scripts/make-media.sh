@@ -65,6 +65,13 @@ write_jpeg() {
   "$IM" "$@" -strip -sampling-factor 4:2:0 -quality 82 -interlace none "$out"
 }
 
+# The feed's stills load on a phone's first visit: WebP carries them in well under half a JPEG's bytes.
+write_webp() {
+  local out="$1"
+  shift
+  "$IM" "$@" -strip -quality 80 -define webp:method=6 "$out"
+}
+
 # A simple outdoor scene: sky, sun, clouds, hills, trees. Arguments: output size and colours.
 draw_scene() {
   local out="$1" size="$2" sky_top="$3" sky_bottom="$4" sun="$5" hill_far="$6" hill_near="$7" tree="$8"
@@ -165,7 +172,7 @@ while IFS=$'\t' read -r slug motif colour_a colour_b label; do
   mkdir -p "$dir"
   draw_motif "$WORK/$slug.png" "$motif" '#fdfdfd'
   # The feed draws the title under the still itself, so the picture carries none.
-  write_jpeg "$dir/still.jpg" -size 480x270 -define gradient:angle=135 gradient:"$colour_a-$colour_b" \
+  write_webp "$dir/still.webp" -size 480x270 -define gradient:angle=135 gradient:"$colour_a-$colour_b" \
     \( "$WORK/$slug.png" -resize 130x130 \) -gravity center -composite
   motif_video "$dir/preview.mp4" 480x270 "$colour_a" "$colour_b" "$WORK/$slug.png" "$label" "$seed"
   seed=$((seed + 1))

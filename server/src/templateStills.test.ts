@@ -5,7 +5,7 @@ import sharp from 'sharp';
 const templatesDir = path.resolve(__dirname, '../media/templates');
 const slugs = fs
   .readdirSync(templatesDir)
-  .filter((slug) => fs.existsSync(path.join(templatesDir, slug, 'still.jpg')));
+  .filter((slug) => fs.existsSync(path.join(templatesDir, slug, 'still.webp')));
 
 /** The largest step in brightness between two neighbouring pixels of the picture's bottom fifth. */
 async function sharpestStepNearBottom(file: string): Promise<number> {
@@ -24,6 +24,6 @@ describe('template stills', () => {
   // The feed writes each title under its still; a title drawn into the picture would show twice.
   // Below the motif a still is a smooth gradient, where lettering would make sharp edges.
   it.each(slugs)('%s carries no lettering at its foot', async (slug) => {
-    expect(await sharpestStepNearBottom(path.join(templatesDir, slug, 'still.jpg'))).toBeLessThan(32);
+    expect(await sharpestStepNearBottom(path.join(templatesDir, slug, 'still.webp'))).toBeLessThan(32);
   });
 });

@@ -1,3 +1,5 @@
+import { encryptAesEcb } from '@/platform/blockCipher';
+
 export class ExperimentKeyError extends Error {
   constructor(byteLength: number) {
     super(`The experiment key must be 16 bytes of UTF-8, got ${byteLength}`);
@@ -14,10 +16,9 @@ function toBase64(bytes: Uint8Array): string {
 /**
  * AES-128-ECB with PKCS#7, written as standard Base64. ECB is what the experiment service decrypts, so it
  * stays for compatibility; the events hold only experiment variants, nothing that identifies a person.
- * The cipher's code loads on the first event, so the web's first script leaves it out.
  */
 export class ABTestingCipher {
-  private readonly key: Uint8Array;
+  private readonly key: Uint8Array<ArrayBuffer>;
 
   constructor(key: string) {
     this.key = new TextEncoder().encode(key);
@@ -25,7 +26,6 @@ export class ABTestingCipher {
   }
 
   async encrypt(text: string): Promise<string> {
-    const { ecb } = await import('@noble/ciphers/aes.js');
-    return toBase64(ecb(this.key).encrypt(new TextEncoder().encode(text)));
+    return toBase64(await encryptAesEcb(this.key, new TextEncoder().encode(text)));
   }
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { precompressWeb } from '../../../scripts/precompressWeb';
 import { Harness } from '../testing/standInHarness';
 
 /** Sends the path exactly as written; fetch would normalise the probes away. */
@@ -38,6 +39,8 @@ describe('content server, IP echo and web app', () => {
     fs.writeFileSync(path.join(harness.root, 'web', 'index.html'), '<html>app</html>');
     fs.mkdirSync(path.join(harness.root, 'web', scriptDir), { recursive: true });
     fs.writeFileSync(path.join(harness.root, 'web', scriptDir, scriptName), script);
+    fs.writeFileSync(path.join(harness.root, 'web', scriptDir, `${scriptName}.map`), '{}');
+    precompressWeb(path.join(harness.root, 'web'));
   });
   afterAll(() => harness.stop());
 
@@ -94,14 +97,20 @@ describe('content server, IP echo and web app', () => {
     expect(unknownApi.body).toEqual({ code: 404, error: expect.any(String) });
   });
 
-  it('compresses the web app for browsers that ask, caching hashed files for good and the page never', async () => {
+  it('sends the forms the export compressed for browsers that ask, caching hashed files for good and the page never', async () => {
     const accept = { 'accept-encoding': 'br, gzip' };
+    const scriptFile = path.join(harness.root, 'web', scriptDir, scriptName);
     const hashed = await rawGet(harness.url, `/${scriptDir}/${scriptName}`, accept);
     expect(hashed.headers).toMatchObject({
       'content-encoding': 'br',
+      'content-type': expect.stringContaining('javascript'),
       'cache-control': 'public, max-age=31536000, immutable',
     });
+    expect(Buffer.from(hashed.body, 'latin1')).toEqual(fs.readFileSync(`${scriptFile}.br`));
     expect(zlib.brotliDecompressSync(Buffer.from(hashed.body, 'latin1')).toString()).toBe(script);
+    const gzipped = await rawGet(harness.url, `/${scriptDir}/${scriptName}`, { 'accept-encoding': 'gzip' });
+    expect(zlib.gunzipSync(Buffer.from(gzipped.body, 'latin1')).toString()).toBe(script);
+    expect(fs.existsSync(`${scriptFile}.map.br`)).toBe(false);
     const page = await rawGet(harness.url, '/index.html', accept);
     expect(page.headers['cache-control']).toBe('no-cache');
     const plain = await rawGet(harness.url, `/${scriptDir}/${scriptName}`);

@@ -72,6 +72,8 @@ export async function contentRoutes(
     prefix: '/',
     wildcard: true,
     index: ['index.html'],
+    // The export writes brotli and gzip forms beside its text files.
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (response, filePath) => webCacheHeaders(response, filePath),
   });

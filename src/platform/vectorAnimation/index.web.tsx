@@ -48,6 +48,8 @@ function WebVectorAnimation({ animation, style, testID }: VectorAnimationProps) 
               animationData: structuredClone(animation),
               rendererSettings: { preserveAspectRatio: 'none' },
             });
+            // Drawn at the file's own frame rate, not at every display refresh in between.
+            item.setSubframe(false);
           }, buildWaitsAtMostMs);
         })
         .catch((error: unknown) => log('Vector animation player failed to load: ', error));
