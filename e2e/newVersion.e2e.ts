@@ -13,7 +13,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildServiceWorker } from '../scripts/buildServiceWorker';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { expect, openApp, test } from './fixtures';
 
 // Two releases of the app, each the export with its own entry bundle (a changed file under a new hashed
@@ -23,7 +23,7 @@ const versionsDir = path.join(tmpdir(), `journey-versions-${process.pid}`);
 const served = path.join(versionsDir, 'served');
 const staticDir = '_expo/static/js/web';
 
-/** Copies the export as release `tag`: its entry bundle says which release it is. */
+/** Copies the export as release `tag`: its entry bundle says which release it is, its page and forms anew. */
 async function writeRelease(tag: string): Promise<void> {
   const dir = path.join(versionsDir, tag);
   cpSync('dist', dir, { recursive: true });
@@ -36,7 +36,7 @@ async function writeRelease(tag: string): Promise<void> {
   unlinkSync(path.join(dir, staticDir, entry));
   writeFileSync(path.join(dir, staticDir, renamed), code);
   writeFileSync(indexFile, html.replace(entry, renamed));
-  await buildServiceWorker(dir);
+  await finishWebExport(dir);
 }
 
 /** Points the stand-in at release `tag` in one step, so no request sees half of each. */

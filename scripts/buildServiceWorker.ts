@@ -16,10 +16,14 @@ if ('serviceWorker' in navigator) {
   navigator.serviceWorker.addEventListener('controllerchange', function () {
     if (controlled) location.reload();
   });
-  navigator.serviceWorker.register('/${serviceWorkerFile}').then(function (registration) {
-    if (registration.waiting && controlled) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
-    else return registration.update();
-  }).catch(function () {});
+  // After the page has loaded: on a first visit the worker's copying would share the phone's
+  // connection with the page's own first files.
+  addEventListener('load', function () {
+    navigator.serviceWorker.register('/${serviceWorkerFile}').then(function (registration) {
+      if (registration.waiting && controlled) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+      else return registration.update();
+    }).catch(function () {});
+  });
 }
 </script>`;
 
@@ -27,6 +31,8 @@ const headAdditions = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${kBlackColor}" />`,
   '<link rel="apple-touch-icon" href="/icons/app-icon-192.png" />',
+  // Named, so the browser does not ask for /favicon.ico and get the app's page.
+  '<link rel="icon" type="image/png" href="/icons/app-icon-192.png" />',
   registration,
 ].join('\n    ');
 
