@@ -12,13 +12,14 @@ const transition = {
 /** Its content, turning half a turn when `turned` (a drop-down's arrow as the menu opens). */
 export function HalfTurn({ turned, testID, children }: HalfTurnProps) {
   return (
-    <View testID={testID} style={[transition, turned ? styles.turned : styles.upright]}>
+    <View testID={testID} style={[styles.arrow, turned ? styles.turned : styles.upright]}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  arrow: transition,
   upright: { transform: [{ rotate: '0deg' }] },
   turned: { transform: [{ rotate: '180deg' }] },
 });

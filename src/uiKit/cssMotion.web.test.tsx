@@ -1,0 +1,44 @@
+import { renderToStaticMarkup } from 'react-dom/server.node';
+import { StyleSheet, View } from 'react-native';
+import { HalfTurn } from './HalfTurn';
+import { Shimmer } from './videoGrid/Shimmer';
+
+/** The style rules React Native for Web has written so far. */
+// React Native for Web's own addition to StyleSheet, missing from React Native's types.
+const sheet = () => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
+
+describe('CSS motion on the web', () => {
+  it('sweeps the shimmer band from off its left edge to off its right edge, linearly and forever', () => {
+    const html = renderToStaticMarkup(<Shimmer testID="box" />);
+
+    expect(html).toContain('aria-busy="true"');
+    expect(sheet()).toMatch(
+      /@keyframes [^{]+\{0%\{transform:translateX\(-100%\);\}100%\{transform:translateX\(300%\);\}\}/,
+    );
+    for (const rule of [
+      'animation-duration:1500ms',
+      'animation-iteration-count:infinite',
+      'animation-timing-function:linear',
+      'width:50%',
+    ])
+      expect(sheet()).toContain(rule);
+  });
+
+  it('turns half a turn with a 300 ms transition, and back', () => {
+    const upright = renderToStaticMarkup(
+      <HalfTurn turned={false}>
+        <View />
+      </HalfTurn>,
+    );
+    const turned = renderToStaticMarkup(
+      <HalfTurn turned>
+        <View />
+      </HalfTurn>,
+    );
+
+    expect(upright).not.toBe(turned);
+    expect(sheet()).toContain('transform:rotate(180deg)');
+    expect(sheet()).toContain('transition-duration:300ms');
+    expect(sheet()).toContain('transition-timing-function:ease-in-out');
+  });
+});
