@@ -1,5 +1,7 @@
+import { render } from '@testing-library/react-native';
 import { renderToStaticMarkup } from 'react-dom/server.node';
 import { StyleSheet, View } from 'react-native';
+import { FadeLayer } from './FadeLayer';
 import { HalfTurn } from './HalfTurn';
 import { Shimmer } from './videoGrid/Shimmer';
 
@@ -40,5 +42,23 @@ describe('CSS motion on the web', () => {
     expect(sheet()).toContain('transform:rotate(180deg)');
     expect(sheet()).toContain('transition-duration:300ms');
     expect(sheet()).toContain('transition-timing-function:ease-in-out');
+  });
+
+  it('fades a layer in with an eased 400 ms animation and says so once its time is up', () => {
+    jest.useFakeTimers();
+    const onFaded = jest.fn();
+    render(
+      <FadeLayer from={0} to={1} durationMs={400} onFaded={onFaded} touchable>
+        <View />
+      </FadeLayer>,
+    );
+
+    expect(sheet()).toMatch(/@keyframes [^{]+\{0%\{opacity:0;\}100%\{opacity:1;\}\}/);
+    expect(sheet()).toContain('animation-timing-function:ease-in-out');
+    jest.advanceTimersByTime(399);
+    expect(onFaded).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onFaded).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
