@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vectorShapes';
 import { kWhiteColor } from '@/core/theme';
 
 /** A plain left arrow, drawn as strokes so it stays crisp at any density. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '@/platform/vectorShapes';
 import { pictureDataUrl } from '@/core/base64/pictureDataUrl';
 import { kBrokenImageBoxColor, kBrokenImageIconColor, radii } from '@/core/theme';
 

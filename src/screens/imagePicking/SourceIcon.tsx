@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import { LinearGradient, Path, Stop, Svg } from '@/platform/vectorShapes';
 import { kButtonGradientColor } from '@/core/theme';
 
 const glyphs = {

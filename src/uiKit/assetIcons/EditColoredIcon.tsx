@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import { LinearGradient, Path, Stop, Svg } from '@/platform/vectorShapes';
 import { kAppGradientColor } from '@/core/theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 
 /** A pencil over a note, in the brand's orange-to-pink: the "Reuse Prompt" action. */
 export function EditColoredIcon() {
-  // Its own gradient id per instance (the web shares one document), outside <Defs> as elsewhere.
+  // Its own gradient id per instance (the web shares one document), with no <defs> around it as elsewhere.
   const gradientId = `edit-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const paint = `url(#${gradientId})`;
   const last = kAppGradientColor.length - 1;

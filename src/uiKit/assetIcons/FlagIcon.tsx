@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vectorShapes';
 import { kWhiteColor } from '@/core/theme';
 import { ICON_VIEWBOX } from './iconGeometry';
 

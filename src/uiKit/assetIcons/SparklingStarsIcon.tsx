@@ -1,12 +1,12 @@
 import { useId } from 'react';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import { LinearGradient, Path, Stop, Svg } from '@/platform/vectorShapes';
 import { kTextGradientColor } from '@/core/theme';
 import { ICON_VIEWBOX, sparkleCluster } from './iconGeometry';
 
 /** Three sparkles filled with the section titles' gradient, left to right as the titles run. */
 export function SparklingStarsIcon() {
-  // Each instance needs its own gradient id: on the web every icon shares one document. The gradient
-  // sits outside <Defs>, whose web typing takes no children; paint servers are never drawn anyway.
+  // Each instance needs its own gradient id: on the web every icon shares one document. A gradient
+  // is never drawn itself, so it needs no <defs> around it.
   const gradientId = `sparkle-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const last = kTextGradientColor.length - 1;
   return (

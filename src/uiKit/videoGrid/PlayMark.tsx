@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vectorShapes';
 import { kBlackAlpha, kLightGrayColor, kWhiteColor, pillRadius } from '@/core/theme';
 
 interface PlayMarkProps {

@@ -1,25 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { kDarkGrayColor, kShimmerHighlightColor } from '@/core/theme';
-
-/** One sweep of the light band across the box. */
-export const SHIMMER_PERIOD_MS = 1500;
-
-interface ShimmerProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+import { SHIMMER_PERIOD_MS, type ShimmerProps } from './shimmerSweep';
 
 /**
  * A dark box with a lighter band sweeping left to right, once per period, without reversing. The band

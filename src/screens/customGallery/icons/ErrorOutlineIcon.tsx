@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vectorShapes';
 import { kBlackAlpha, kProblemColor } from '@/core/theme';
 
 /** The mark of a photo that failed: a ring with an exclamation mark, on a dark disc to read on any photo. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/vectorShapes';
 import { kWhiteColor } from '@/core/theme';
 
 /** Two stacked pictures, for importing photos one by one. */

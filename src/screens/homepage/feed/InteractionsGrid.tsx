@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
 import { useService } from '@/core/ServicesContext';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { useShownEffect } from '@/core/useStillShown';
 import { VectorAnimation } from '@/platform/vectorAnimation';
+import { FadeLayer } from '@/uiKit/FadeLayer';
 import { AnimationCache } from './AnimationCache';
 import { cellKeys } from './cellKeys';
 import { FeedGrid } from './FeedGrid';
@@ -30,8 +31,6 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
   const [cache] = useState(() => new AnimationCache(http));
   const [still, setStill] = useState(true);
   const [faded, setFaded] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [fadeOut] = useState(() => Animated.subtract(1, fade));
   // The animated grid opens where the still grid was scrolled to.
   const stillOffset = useRef(0);
 
@@ -53,21 +52,14 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
     [cache, items, reduceMotion],
   );
 
-  useEffect(() => {
-    if (stillsOnly) return;
-    // Driven from JavaScript: one short fade, and the web has no native driver to hand it to.
-    const animation = Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false });
-    animation.start(({ finished }) => setFaded(finished));
-    return () => animation.stop();
-  }, [stillsOnly, fade]);
-
   return (
     <View style={styles.root}>
       {faded && !reduceMotion ? null : (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: reduceMotion ? 1 : fadeOut }]}
-          pointerEvents={stillsOnly ? 'auto' : 'none'}
-          renderToHardwareTextureAndroid={!stillsOnly}
+        <FadeLayer
+          from={1}
+          to={stillsOnly ? 1 : 0}
+          durationMs={crossFadeMs}
+          touchable={stillsOnly}
           testID="feed-stills"
         >
           <FeedGrid
@@ -79,12 +71,15 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
               stillOffset.current = nativeEvent.contentOffset.y;
             }}
           />
-        </Animated.View>
+        </FadeLayer>
       )}
       {stillsOnly ? null : (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade }]}
-          renderToHardwareTextureAndroid={!faded}
+        <FadeLayer
+          from={0}
+          to={1}
+          durationMs={crossFadeMs}
+          onFaded={() => setFaded(true)}
+          touchable
           testID="feed-animations"
         >
           <FeedGrid
@@ -103,7 +98,7 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
               );
             }}
           />
-        </Animated.View>
+        </FadeLayer>
       )}
     </View>
   );

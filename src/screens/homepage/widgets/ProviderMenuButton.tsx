@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/uiKit/Pressable';
 import type { ProviderEnum } from '@/models/ProviderEnum';
 import { AssetImage } from '@/uiKit/AssetImage';
 import { kDarkGrayColor, kWhiteAlpha, kWhiteColor, radii, spacing, typeScale } from '@/core/theme';
 import { isTablet } from '@/uiKit/isTablet';
 import { DownArrow } from '@/uiKit/DownArrow';
+import { HalfTurn } from '@/uiKit/HalfTurn';
 
 interface ProviderMenuButtonProps {
   selected: ProviderEnum;
@@ -24,8 +25,6 @@ interface MenuFrame {
   top: number;
   width: number;
 }
-
-const TURN_MS = 300;
 
 function ProviderRow({ provider }: { provider: ProviderEnum }) {
   return (
@@ -51,19 +50,6 @@ export function ProviderMenuButton({
 }: ProviderMenuButtonProps) {
   const button = useRef<View>(null);
   const [frame, setFrame] = useState<MenuFrame>();
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(turn, {
-      toValue: open ? 1 : 0,
-      duration: TURN_MS,
-      easing: Easing.inOut(Easing.ease),
-      // A small JS-driven turn runs the same on Android and the web.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [open, turn]);
 
   const press = () => {
     button.current?.measureInWindow((x, y, width, measuredHeight) =>
@@ -71,7 +57,6 @@ export function ProviderMenuButton({
     );
     onOpen();
   };
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
     <View ref={button} style={styles.anchor} collapsable={false}>
@@ -90,9 +75,9 @@ export function ProviderMenuButton({
         ]}
       >
         <ProviderRow provider={selected} />
-        <Animated.View testID="provider-menu-arrow" style={{ transform: [{ rotate }] }}>
+        <HalfTurn turned={open} testID="provider-menu-arrow">
           <DownArrow size={20} />
-        </Animated.View>
+        </HalfTurn>
       </Pressable>
       <Modal
         visible={open}
