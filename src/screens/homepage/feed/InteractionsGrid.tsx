@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
@@ -42,13 +42,20 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
   useShownEffect(
     (isShown) => {
       if (reduceMotion) return;
-      cache
-        .prefetch(items.map((item) => item.lottiePath))
-        .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
-        .finally(() => {
-          if (isShown()) setStill(false);
-        });
-      return () => cache.clear();
+      // Starting a fetch costs time of its own: these start in a task after the one that drew the stills.
+      const timer = setTimeout(() => {
+        cache
+          .prefetch(items.map((item) => item.lottiePath))
+          .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
+          .finally(() => {
+            // Two grids at once are a long redraw: a transition lets the browser in between its slices.
+            if (isShown()) startTransition(() => setStill(false));
+          });
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        cache.clear();
+      };
     },
     [cache, items, reduceMotion],
   );
@@ -57,7 +64,7 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
     if (stillsOnly) return;
     // Driven from JavaScript: one short fade, and the web has no native driver to hand it to.
     const animation = Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false });
-    animation.start(({ finished }) => setFaded(finished));
+    animation.start(({ finished }) => startTransition(() => setFaded(finished)));
     return () => animation.stop();
   }, [stillsOnly, fade]);
 
