@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import type { HostInstance } from 'react-native';
 import { Observable } from '../Observable';
 import type { RouteName, RouteParams, RouteResult, ScreenTable } from './Route';
@@ -103,12 +103,16 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the whole stack, and any open overlays, with one screen. */
+  /**
+   * Replaces the whole stack, and any open overlays, with one screen. A whole new stack is drawn as a
+   * transition: in slices between which the browser stays responsive, with the old screens shown
+   * until the new one is ready.
+   */
   replaceAll<N extends RouteName>(name: N, params: RouteParams<N>): Opened<N> {
     this.closeOverlays();
     const removed = [...this.stack.value].reverse();
     const { entry, result } = this.entry(name, params);
-    this.setStack([entry]);
+    startTransition(() => this.setStack([entry]));
     removed.forEach((old, index) => {
       old.complete(undefined);
       this.observers.forEach((observer) => observer.didRemove(old.route, removed[index + 1]?.route));

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { useObservable } from '../useObservable';
 import type { Navigator, OverlayEntry, StackEntry } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import { ScreenContext, type ScreenHandle } from './ScreenContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { useObservedState } from './useObservedState';
 
 function EntryScope({
   navigator,
@@ -94,8 +94,8 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
  * back control is bound separately (`bindSystemBack`).
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const stack = useObservable(navigator.stack);
-  const overlays = useObservable(navigator.overlays);
+  const stack = useObservedState(navigator.stack);
+  const overlays = useObservedState(navigator.overlays);
   // Android's reader ignores `aria-modal`: the screen under a dialog or sheet leaves its reach. The web
   // keeps the screen as it is; there the dialog is modal and holds the focus.
   const underModal = overlays.some((entry) => entry.kind !== 'snackBar');

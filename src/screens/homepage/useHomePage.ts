@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { PromptBloc, PromptEvent } from '@/blocs/prompt/PromptBloc';
 import { usePromptStateListener } from '@/blocs/prompt/usePromptStateListener';
@@ -99,14 +99,15 @@ export function useHomePage() {
   });
 
   const loadInteractions = () => {
+    // The feed draws as a transition: a whole grid of cells, in slices the browser can interrupt.
+    const show = (items: readonly InteractionItem[]) => {
+      if (stillShown()) startTransition(() => setFeed({ loading: false, items }));
+    };
     getStoredInteractions(prefs)
-      .then((interactions) => {
-        if (stillShown())
-          setFeed({ loading: false, items: interactions.map((item) => new InteractionItem(item)) });
-      })
+      .then((interactions) => show(interactions.map((item) => new InteractionItem(item))))
       .catch((error: unknown) => {
         log('Error loading interactions: ', error);
-        if (stillShown()) setFeed({ loading: false, items: [] });
+        show([]);
       });
   };
   // A registration that fails for another reason than an unreachable server is left to the next launch.
@@ -115,7 +116,8 @@ export function useHomePage() {
     users,
     prefs,
     stillShown,
-    onRegistered: rebuild,
+    // Nothing on the page waits for this redraw.
+    onRegistered: () => startTransition(rebuild),
     reloadFeed: loadInteractions,
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
@@ -41,13 +41,20 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
   useShownEffect(
     (isShown) => {
       if (reduceMotion) return;
-      cache
-        .prefetch(items.map((item) => item.lottiePath))
-        .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
-        .finally(() => {
-          if (isShown()) setStill(false);
-        });
-      return () => cache.clear();
+      // Starting a fetch costs time of its own: these start in a task after the one that drew the stills.
+      const timer = setTimeout(() => {
+        cache
+          .prefetch(items.map((item) => item.lottiePath))
+          .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
+          .finally(() => {
+            // Two grids at once are a long redraw: a transition lets the browser in between its slices.
+            if (isShown()) startTransition(() => setStill(false));
+          });
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        cache.clear();
+      };
     },
     [cache, items, reduceMotion],
   );
@@ -78,7 +85,7 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
           from={0}
           to={1}
           durationMs={crossFadeMs}
-          onFaded={() => setFaded(true)}
+          onFaded={() => startTransition(() => setFaded(true))}
           touchable
           testID="feed-animations"
         >
