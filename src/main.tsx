@@ -20,6 +20,7 @@ import { currentDeviceId } from '@/core/currentDeviceId';
 import { HttpClient } from '@/core/http/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { log } from '@/core/log';
+import { nextTask } from '@/core/nextTask';
 import { Navigator } from '@/core/navigation';
 import { ServiceRegistry } from '@/core/ServiceRegistry';
 import { readSettings, type Settings } from '@/core/settings';
@@ -251,11 +252,15 @@ export async function main(): Promise<void> {
   }
 }
 
+// Start-up runs its modules as it first uses them; the steps are spread over tasks of their own, so the
+// thread is never held for all of them at once.
 async function start(host: AppHost): Promise<void> {
+  await nextTask();
   await Utils.initSharedPrefs();
   const prefs = Utils.localStorage;
   const settings = readSettings(createLocalOrigin().origin);
   const outside = await createOutsideServices(settings, prefs);
+  await nextTask();
   const frameworkErrors = new FrameworkErrors(createGlobalErrors());
   // The navigator exists, showing the splash, before the splash sequence starts, so the sequence's
   // routing can never run ahead of it.
@@ -275,6 +280,7 @@ async function start(host: AppHost): Promise<void> {
   };
   startUp.registry.register(KeyValueStore, prefs);
   await initFirebaseServices(startUp);
+  await nextTask();
 
   const remoteConfigService = startUp.registry.register(
     RemoteConfigService,
