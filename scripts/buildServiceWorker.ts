@@ -31,8 +31,6 @@ const headAdditions = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${kBlackColor}" />`,
   '<link rel="apple-touch-icon" href="/icons/app-icon-192.png" />',
-  // Named, so the browser does not ask for /favicon.ico and get the app's page.
-  '<link rel="icon" type="image/png" href="/icons/app-icon-192.png" />',
   registration,
 ].join('\n    ');
 
