@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
 import { useService } from '@/core/ServicesContext';
+import { useDrawn } from '@/core/useDrawn';
 import { useReducedMotion } from '@/core/useReducedMotion';
 import { useShownEffect } from '@/core/useStillShown';
 import { VectorAnimation } from '@/platform/vectorAnimation';
@@ -38,25 +39,23 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
   const reduceMotion = useReducedMotion();
   const stillsOnly = still || reduceMotion;
 
+  // The feed's files are asked for once the page around it has been drawn: its first frame, the
+  // banner above included, never waits behind them, and starting them is a task of its own.
+  const drawn = useDrawn();
+
   useShownEffect(
     (isShown) => {
-      if (reduceMotion) return;
-      // Starting a fetch costs time of its own: these start in a task after the one that drew the stills.
-      const timer = setTimeout(() => {
-        cache
-          .prefetch(items.map((item) => item.lottiePath))
-          .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
-          .finally(() => {
-            // Two grids at once are a long redraw: a transition lets the browser in between its slices.
-            if (isShown()) startTransition(() => setStill(false));
-          });
-      }, 0);
-      return () => {
-        clearTimeout(timer);
-        cache.clear();
-      };
+      if (reduceMotion || !drawn) return;
+      cache
+        .prefetch(items.map((item) => item.lottiePath))
+        .catch((error: unknown) => log('Failed to pre-fetch animations: ', error))
+        .finally(() => {
+          // Two grids at once are a long redraw: a transition lets the browser in between its slices.
+          if (isShown()) startTransition(() => setStill(false));
+        });
+      return () => cache.clear();
     },
-    [cache, items, reduceMotion],
+    [cache, items, reduceMotion, drawn],
   );
 
   return (
@@ -73,7 +72,7 @@ export function InteractionsGrid({ items, onTap }: InteractionsGridProps) {
             items={items}
             keys={cellKeys(items.map((item) => item.imageUrl))}
             onTap={onTap}
-            media={(item) => (item.imageUrl === '' ? null : <TemplateStill uri={item.imageUrl} />)}
+            media={(item) => (item.imageUrl === '' || !drawn ? null : <TemplateStill uri={item.imageUrl} />)}
             onScroll={({ nativeEvent }) => {
               stillOffset.current = nativeEvent.contentOffset.y;
             }}

@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { afterPaint } from './afterPaint';
+
+/** False while the caller's first frame is being drawn, true once it has been. */
+export function useDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void afterPaint().then(() => {
+      if (mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return drawn;
+}
