@@ -9,8 +9,9 @@ const firstRows = 8;
 
 /**
  * The album's photos in rows of three, drawn only near the screen. The web draws its own window of
- * rows over a plain scroll view: a list of React Native for Web would bring its animation library,
- * which the library screen's list already loads, into the scripts every visit starts with.
+ * rows over a plain scroll view: React Native for Web's list also comes with its animation library,
+ * which the library screen loads, and a module two screens share goes into the scripts every visit
+ * starts with.
  */
 export function PhotoGrid({ photos, renderTile }: PhotoGridProps) {
   const [rowHeight, setRowHeight] = useState(0);
