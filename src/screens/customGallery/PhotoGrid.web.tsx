@@ -4,6 +4,12 @@ import { spacing } from '@/core/theme';
 import { gridColumns, type PhotoGridProps } from './photoGrid';
 import { rowWindow, type RowWindow } from './rowWindow';
 
+/** What the scroll view shows: `height` pixels from `top`. */
+interface Shown {
+  top: number;
+  height: number;
+}
+
 // Rows drawn before the first one has been measured: more than a phone's screen holds.
 const firstRows = 8;
 
@@ -15,17 +21,26 @@ const firstRows = 8;
  */
 export function PhotoGrid({ photos, renderTile }: PhotoGridProps) {
   const [rowHeight, setRowHeight] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  const [view, setView] = useState<Shown>({ top: 0, height: 0 });
   const rowCount = Math.ceil(photos.length / gridColumns);
-  const { first, last }: RowWindow =
-    rowHeight > 0 && view.height > 0
-      ? rowWindow({ ...view, rowHeight, rowCount })
+  const windowAt = (at: Shown): RowWindow =>
+    rowHeight > 0 && at.height > 0
+      ? rowWindow({ ...at, rowHeight, rowCount })
       : { first: 0, last: Math.min(rowCount, firstRows) };
+  const { first, last } = windowAt(view);
 
+  // Once rows are measured, a scroll within the same rows keeps the state: the tiles are not drawn
+  // again at every event.
+  const moveTo = (next: (current: Shown) => Shown) =>
+    setView((current) => {
+      const [now, then] = [windowAt(current), windowAt(next(current))];
+      const same = rowHeight > 0 && now.first === then.first && now.last === then.last;
+      return same ? current : next(current);
+    });
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) =>
-    setView({ top: nativeEvent.contentOffset.y, height: nativeEvent.layoutMeasurement.height });
+    moveTo(() => ({ top: nativeEvent.contentOffset.y, height: nativeEvent.layoutMeasurement.height }));
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setView((current) => ({ ...current, height: nativeEvent.layout.height }));
+    moveTo((current) => ({ ...current, height: nativeEvent.layout.height }));
   const measureRow = ({ nativeEvent }: LayoutChangeEvent) => setRowHeight(nativeEvent.layout.height);
 
   const rows = [];
