@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server.node';
 import { StyleSheet, View } from 'react-native';
 import { FadeLayer } from './FadeLayer';
 import { HalfTurn } from './HalfTurn';
+import { TabMarker } from './TabMarker';
 import { Shimmer } from './videoGrid/Shimmer';
 
 /** The style rules React Native for Web has written so far. */
@@ -42,6 +43,15 @@ describe('CSS motion on the web', () => {
     expect(sheet()).toContain('transform:rotate(180deg)');
     expect(sheet()).toContain('transition-duration:300ms');
     expect(sheet()).toContain('transition-timing-function:ease-in-out');
+  });
+
+  it('slides a tab marker by its own width per tab, in percent, with a 250 ms transition', () => {
+    const marker = (index: number) => renderToStaticMarkup(<TabMarker index={index} count={2} style={{}} />);
+
+    expect(marker(0)).toContain('width:50%;transform:translateX(0%)');
+    expect(marker(1)).toContain('width:50%;transform:translateX(100%)');
+    expect(sheet()).toContain('transition-property:transform');
+    expect(sheet()).toContain('transition-duration:250ms');
   });
 
   it('fades a layer in with an eased 400 ms animation and says so once its time is up', () => {

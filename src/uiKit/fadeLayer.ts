@@ -10,6 +10,8 @@ export interface FadeLayerProps {
   onFaded?: () => void;
   /** Whether it takes touches; a layer fading out should not. */
   touchable: boolean;
+  /** On Android, runs the fade on the UI thread: for content that keeps the JavaScript thread busy. */
+  offThread?: boolean;
   testID?: string;
   children: ReactNode;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/uiKit/Pressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/core/log';
@@ -27,6 +27,7 @@ import { ImportWayIcon } from './icons/ImportWayIcon';
 import { PlusIcon } from './icons/PlusIcon';
 import { importWayLabel } from './importWayLabel';
 import { MenuPanel } from './MenuPanel';
+import { PhotoGrid } from './PhotoGrid';
 import { PhotoTile } from './PhotoTile';
 import { showImageProblem } from './showImageProblem';
 import { barButtonStyles } from '@/uiKit/barButtonStyles';
@@ -279,12 +280,9 @@ export function CustomGalleryScreen({ faceCheck }: CustomGalleryScreenProps) {
           <EmptyGallery ways={library.importWays} onImport={(way) => void addPhotos(way)} />
         ) : (
           <FadeIn key={selected?.id ?? 'none'}>
-            <FlatList
-              data={photos}
-              numColumns={3}
-              keyExtractor={(photo) => photo.id}
-              contentContainerStyle={styles.grid}
-              renderItem={({ item }) => (
+            <PhotoGrid
+              photos={photos}
+              renderTile={(item) => (
                 <PhotoTile
                   asset={item}
                   problem={problems.get(item.id)}
@@ -344,5 +342,4 @@ const styles = StyleSheet.create({
   },
   selectorText: { color: kWhiteColor, fontSize: typeScale.subtitle, fontWeight: '600', flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { padding: spacing[0.25] },
 });

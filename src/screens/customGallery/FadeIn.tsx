@@ -1,18 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { FadeLayer } from '@/uiKit/FadeLayer';
 
 export const fadeInMs = 300;
 
-/** Fades its content in once, when it is first drawn; key it to fade in anew. */
+/** Fades its content in once, filling its parent, when it is first drawn; key it to fade in anew. */
 export function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  return (
     // Off the JavaScript thread on Android, where the grid's thumbnails arrive at the same time.
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: true });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+    <FadeLayer from={0} to={1} durationMs={fadeInMs} touchable offThread>
+      {children}
+    </FadeLayer>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

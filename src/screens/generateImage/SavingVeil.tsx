@@ -1,23 +1,19 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { kBlackAlpha, kOrangeColor, kWhiteColor, spacing, typeScale } from '@/core/theme';
+import { FadeLayer } from '@/uiKit/FadeLayer';
 
 const fadeInMs = 200;
 
 /** Darkens the whole screen while the picture is fetched and re-encoded. */
 export function SavingVeil() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // One short fade of one view: the JavaScript driver serves, and the web has no native one.
-    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
   return (
-    <Animated.View style={[styles.veil, { opacity }]} aria-busy testID="saving-veil">
-      <ActivityIndicator size="large" color={kOrangeColor} />
-      <Text style={styles.label}>Saving your image...</Text>
-    </Animated.View>
+    // It takes the touches meant for the screen below while it is up.
+    <FadeLayer from={0} to={1} durationMs={fadeInMs} touchable testID="saving-veil">
+      <View style={styles.veil} aria-busy>
+        <ActivityIndicator size="large" color={kOrangeColor} />
+        <Text style={styles.label}>Saving your image...</Text>
+      </View>
+    </FadeLayer>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { VideoView, type PlayerError } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import { BrokenImageIcon } from '@/uiKit/BrokenImageIcon';
+import { FadeLayer } from '@/uiKit/FadeLayer';
 import { kDarkGrayColor, kPureBlackColor, radii } from '@/core/theme';
 import { useLoopingPlayer } from '@/uiKit/useLoopingPlayer';
 import { Shimmer } from '@/uiKit/videoGrid/Shimmer';
@@ -48,20 +49,10 @@ export function TemplatePreview({ videoUrl, imageUrl }: TemplatePreviewProps) {
   const [ready, setReady] = useState(false);
   const [fadeDone, setFadeDone] = useState(false);
   const [still, setStill] = useState<StillState>('loading');
-  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!active) setReady(false);
   }, [active]);
-
-  useEffect(() => {
-    if (!ready || fadeDone) return undefined;
-    const fade = Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: true });
-    fade.start(({ finished }) => {
-      if (finished) setFadeDone(true);
-    });
-    return () => fade.stop();
-  }, [ready, fadeDone, opacity]);
 
   const onError = (error: PlayerError | undefined) => {
     log('Error initializing video: ', error?.message ?? 'the preview could not be loaded');
@@ -73,7 +64,16 @@ export function TemplatePreview({ videoUrl, imageUrl }: TemplatePreviewProps) {
     <View style={styles.area}>
       {active && <PreviewPlayer url={videoUrl} onReady={() => setReady(true)} onError={onError} />}
       {!(ready && fadeDone) && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: ready ? opacity : 1 }]}>
+        // Off the JavaScript thread on Android, where the video starts at the same time.
+        <FadeLayer
+          from={1}
+          to={ready ? 0 : 1}
+          durationMs={fadeMs}
+          // A layer brought back after a failed start has not faded.
+          onFaded={() => setFadeDone(ready)}
+          touchable
+          offThread
+        >
           <Image
             source={{ uri: imageUrl }}
             cachePolicy="memory-disk"
@@ -91,7 +91,7 @@ export function TemplatePreview({ videoUrl, imageUrl }: TemplatePreviewProps) {
               <BrokenImageIcon size={40} label="Preview unavailable" />
             </View>
           )}
-        </Animated.View>
+        </FadeLayer>
       )}
     </View>
   );

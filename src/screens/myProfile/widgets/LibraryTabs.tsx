@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/uiKit/Pressable';
+import { TabMarker } from '@/uiKit/TabMarker';
 import {
   kLightGrayColor,
   kOrangeColor,
@@ -20,17 +20,8 @@ export interface LibraryTabsProps {
 
 /** The "Video" / "Photo" selector; its marker slides to the chosen tab. */
 export function LibraryTabs({ index, onSelect }: LibraryTabsProps) {
-  const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(index)).current;
-  useEffect(() => {
-    const slide = Animated.timing(position, { toValue: index, duration: 250, useNativeDriver: false });
-    slide.start();
-    return () => slide.stop();
-  }, [index, position]);
-  const tabWidth = width / labels.length;
-
   return (
-    <View role="tablist" style={styles.bar} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View role="tablist" style={styles.bar}>
       {labels.map((label, at) => (
         <Pressable
           key={label}
@@ -42,12 +33,7 @@ export function LibraryTabs({ index, onSelect }: LibraryTabsProps) {
           <Text style={[styles.label, at === index && styles.selected]}>{label}</Text>
         </Pressable>
       ))}
-      <Animated.View
-        style={[
-          styles.marker,
-          { width: tabWidth, transform: [{ translateX: Animated.multiply(position, tabWidth) }] },
-        ]}
-      />
+      <TabMarker index={index} count={labels.length} style={styles.marker} />
     </View>
   );
 }
@@ -62,9 +48,6 @@ const styles = StyleSheet.create({
   label: { color: kLightGrayColor, fontSize: typeScale.bodyLarge, fontWeight: '500' },
   selected: { color: kWhiteColor, fontWeight: '600' },
   marker: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
     height: 3,
     borderRadius: radii.hairline,
     backgroundColor: kOrangeColor,
