@@ -1,15 +1,9 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TAB_SLIDE_MS, type TabMarkerProps } from './tabMarker';
+import { transformTransition } from './transformTransition.web';
 
 // The browser runs the slide as a CSS transition, so no animation library loads for it. Sizes in
-// percent of the bar need no measuring. React Native's style types do not list the transition
-// properties React Native for Web takes.
-const slide = {
-  transitionProperty: 'transform',
-  transitionDuration: `${TAB_SLIDE_MS}ms`,
-  // As Animated.timing eases by default.
-  transitionTimingFunction: 'ease-in-out',
-} as ViewStyle;
+// percent of the bar need no measuring.
 
 /** The line under a bar's chosen tab, sliding to the next one; place it last in the bar. */
 export function TabMarker({ index, count, style }: TabMarkerProps) {
@@ -26,4 +20,6 @@ export function TabMarker({ index, count, style }: TabMarkerProps) {
   );
 }
 
-const styles = StyleSheet.create({ marker: { position: 'absolute', left: 0, bottom: 0, ...slide } });
+const styles = StyleSheet.create({
+  marker: { position: 'absolute', left: 0, bottom: 0, ...transformTransition(TAB_SLIDE_MS) },
+});
