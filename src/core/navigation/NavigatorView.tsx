@@ -4,7 +4,7 @@ import type { Navigator, OverlayEntry, StackEntry } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import { ScreenContext, type ScreenHandle } from './ScreenContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { useObservedState } from './useObservedState';
+import { useObservedState } from '../useObservedState';
 
 function EntryScope({
   navigator,

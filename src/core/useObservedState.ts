@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from '../Observable';
+import type { Observable } from './Observable';
 
 /**
  * Redraws the caller whenever the observable changes, as component state: a change made inside
