@@ -26,7 +26,8 @@ const staticDir = '_expo/static/js/web';
 /** Copies the export as release `tag`: its entry bundle says which release it is, its page and forms anew. */
 async function writeRelease(tag: string): Promise<void> {
   const dir = path.join(versionsDir, tag);
-  cpSync('dist', dir, { recursive: true });
+  // With their times, so only the files changed below are compressed again.
+  cpSync('dist', dir, { recursive: true, preserveTimestamps: true });
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const entry = /\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)/.exec(html)?.[1];

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -21,16 +21,25 @@ const encoders = [
 
 /**
  * Writes the best brotli and gzip forms beside each text file of an export, once, at build time: what
- * a server compresses per request is both slower and larger. A form that saves nothing is not written.
+ * a server compresses per request is both slower and larger. A form that saves nothing is not written,
+ * and one written after its file changed last is kept: a folder that changed in a few files is done again
+ * in those alone.
  */
 export function precompressWeb(outDir: string): void {
   for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !compressible.test(entry.name)) continue;
     const file = path.join(entry.parentPath, entry.name);
+    const changed = statSync(file).mtimeMs;
+    const stale = encoders.filter(
+      ({ extension }) => !existsSync(file + extension) || statSync(file + extension).mtimeMs < changed,
+    );
+    if (stale.length === 0) continue;
     const data = readFileSync(file);
-    for (const { extension, encode } of encoders) {
+    for (const { extension, encode } of stale) {
       const encoded = encode(data);
+      // An older form of a file that no longer compresses must not be sent in its place.
       if (encoded.length < data.length) writeFileSync(file + extension, encoded);
+      else rmSync(file + extension, { force: true });
     }
   }
 }
