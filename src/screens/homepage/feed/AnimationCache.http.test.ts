@@ -74,14 +74,16 @@ describe('AnimationCache', () => {
     ]);
   });
 
-  it('keeps nothing that arrives after it was cleared', async () => {
+  it('keeps nothing that arrives after it was cleared, and starts no request after that', async () => {
     const cache = new AnimationCache(new HttpClient());
     const walk = address('templates/walk/animation.json');
+    const flying = address('templates/flying/animation.json');
 
-    const running = cache.prefetch([walk]);
+    const running = cache.prefetch([walk, flying]);
     cache.clear();
     await running;
 
     expect(cache.get(walk)).toBeUndefined();
+    expect(await requestedPaths()).not.toContain('/media/templates/flying/animation.json');
   });
 });

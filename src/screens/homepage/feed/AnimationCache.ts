@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/core/http/HttpClient';
 import { log } from '@/core/log';
+import { nextTask } from '@/core/nextTask';
 import {
   decodeVectorAnimation,
   type VectorAnimationData,
@@ -22,9 +23,20 @@ export class AnimationCache {
     return this.animations.get(address);
   }
 
-  /** Fetches every address at once and settles when all have ended; it never rejects. */
+  /**
+   * Fetches every address at once and settles when all have ended; it never rejects. Each request
+   * starts in a task of its own: starting one costs the thread a little, and a whole feed's started in
+   * one go held it for one long piece.
+   */
   async prefetch(addresses: readonly string[]): Promise<void> {
-    await Promise.all(addresses.map((address) => this.fetchOnce(address)));
+    const generation = this.generation;
+    const fetches: Promise<void>[] = [];
+    for (const [index, address] of addresses.entries()) {
+      if (index > 0) await nextTask();
+      if (generation !== this.generation) break;
+      fetches.push(this.fetchOnce(address));
+    }
+    await Promise.all(fetches);
   }
 
   clear(): void {
