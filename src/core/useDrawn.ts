@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterPaint } from './afterPaint';
 
 /** False while the caller's first frame is being drawn, true once it has been. */
@@ -7,7 +7,8 @@ export function useDrawn(): boolean {
   useEffect(() => {
     let mounted = true;
     void afterPaint().then(() => {
-      if (mounted) setDrawn(true);
+      // What waited for the first frame is drawn in slices: nothing on the page waits for it.
+      if (mounted) startTransition(() => setDrawn(true));
     });
     return () => {
       mounted = false;
