@@ -1,6 +1,7 @@
 import { main } from '@/main';
 import { registerBackgroundMessageHandler } from '@/outside/pushMessaging/registerBackgroundMessageHandler';
+import { runStartUp } from '@/platform/startUpTask';
 
 // The messaging SDK must know its background handler before the app component is registered.
 registerBackgroundMessageHandler();
-void main();
+runStartUp(() => void main());
