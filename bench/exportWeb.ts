@@ -8,9 +8,16 @@ export class ExportFailedError extends Error {
   }
 }
 
-/** Exports a project's web build into `outDir`, offline and precompressed, as the benches measure it. */
-export function exportWeb(projectDir: string, outDir: string): void {
+/**
+ * Exports a project's web build into `outDir`, offline, as the benches measure it, then `finish`es it:
+ * by default with its compressed forms alone.
+ */
+export async function exportWeb(
+  projectDir: string,
+  outDir: string,
+  finish: (outDir: string) => void | Promise<void> = precompressWeb,
+): Promise<void> {
   if (!expoExport({ platform: 'web', outDir, projectDir, quiet: true }))
     throw new ExportFailedError(projectDir);
-  precompressWeb(outDir);
+  await finish(outDir);
 }

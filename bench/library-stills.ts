@@ -90,7 +90,7 @@ async function bareFirstFrame(browser: Browser, standIn: StandIn): Promise<numbe
 
 async function main(): Promise<void> {
   const webDir = process.env.BENCH_WEB_DIR ?? path.join(work, 'dist');
-  if (process.env.BENCH_WEB_DIR === undefined) exportWeb(root, webDir);
+  if (process.env.BENCH_WEB_DIR === undefined) await exportWeb(root, webDir);
   const standIn = await startStandIn({ port: 0, dataDir: path.join(work, 'data'), webDir, admin: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

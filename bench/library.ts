@@ -114,7 +114,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main(): Promise<void> {
   const webDir = process.env.BENCH_WEB_DIR ?? path.join(work, 'dist');
-  if (process.env.BENCH_WEB_DIR === undefined) exportWeb(root, webDir);
+  if (process.env.BENCH_WEB_DIR === undefined) await exportWeb(root, webDir);
   const server = await startStandIn({ port: 0, dataDir: path.join(work, 'data'), webDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

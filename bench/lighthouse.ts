@@ -10,6 +10,7 @@ import { promisify } from 'node:util';
 import type { Result } from 'lighthouse';
 import { chromiumPath } from '../e2e/chromiumPath';
 import { startStandIn } from '../server/src/startStandIn';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { exportWeb } from './exportWeb';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -139,8 +140,9 @@ async function main(): Promise<void> {
   const blankProject = path.join(work, 'blank');
   cpSync(path.join(root, 'bench/blank'), blankProject, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(blankProject, 'node_modules'));
-  if (process.env.BENCH_APP_DIST === undefined) exportWeb(root, appDist);
-  exportWeb(blankProject, path.join(blankProject, 'dist'));
+  // The app's page as its own export step writes it, first pictures preloaded: the page users meet.
+  if (process.env.BENCH_APP_DIST === undefined) await exportWeb(root, appDist, finishWebExport);
+  await exportWeb(blankProject, path.join(blankProject, 'dist'));
 
   const app = await startStandIn({
     port: 0,

@@ -54,8 +54,8 @@ async function main(): Promise<void> {
   const blankProject = path.join(work, 'blank');
   cpSync(path.join(root, 'bench/blank'), blankProject, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(blankProject, 'node_modules'));
-  exportWeb(root, appDist);
-  exportWeb(blankProject, path.join(blankProject, 'dist'));
+  await exportWeb(root, appDist);
+  await exportWeb(blankProject, path.join(blankProject, 'dist'));
 
   const app = await startStandIn({ port: 0, dataDir: path.join(work, 'app-data'), webDir: appDist });
   const blank = await startStandIn({

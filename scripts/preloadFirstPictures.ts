@@ -13,7 +13,7 @@ export class MissingFirstPictureError extends Error {
 }
 
 /** The `<link>` tags that start fetching each first picture with the page, before any script has run. */
-export function firstPictureLinks(files: readonly string[], outDir: string): string[] {
+function firstPictureLinks(files: readonly string[], outDir: string): string[] {
   return firstPictures.map((name) => {
     const file = files.find((candidate) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.webp$`).test(candidate));
     if (file === undefined) throw new MissingFirstPictureError(name, outDir);
