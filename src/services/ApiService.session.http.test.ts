@@ -48,6 +48,25 @@ describe('requests as the user across a new registration', () => {
     expect(await listingStatuses()).toEqual([200]);
   });
 
+  it('a registration begun while the session is being read: the read gives the new session', async () => {
+    const { api, registerAgain, secureStore, first } = await signedInDevice();
+    // A slow store answers with what it held when asked.
+    const getItem = secureStore.getItem.bind(secureStore);
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      const value = await getItem(key);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return value;
+    });
+
+    const read = api.readUserHeaders();
+    await registerAgain();
+    const headers = await read;
+
+    expect(headers['x-user-token']).not.toBe(first.token);
+    expect((await api.send(listPredictions, listing, headers)).statusCode).toBe(200);
+    expect(await listingStatuses()).toEqual([200]);
+  });
+
   it('a failed registration lets the waiting requests go with the session kept', async () => {
     const { api, registerAgain, first } = await signedInDevice();
     await kit().fault('/users/init', { status: 500, delayMs: 200, times: 1 });

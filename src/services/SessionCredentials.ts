@@ -14,6 +14,8 @@ export const userTokenKey = 'userToken';
 export class SessionCredentials {
   /** Settles when the registration running now has ended, either way. */
   private registration: Promise<void> | undefined;
+  /** How many registrations have begun: tells a session read across one from a session read between. */
+  private registrationsBegun = 0;
 
   constructor(
     /** The device's plain key-value store (`Utils.localStorage`). */
@@ -42,6 +44,7 @@ export class SessionCredentials {
    * request still carrying it would be refused, and the user headers are not read while one runs.
    */
   registering<T>(start: () => Promise<T>): Promise<T> {
+    this.registrationsBegun += 1;
     const task = Promise.allSettled([...this.onTheirWay]).then(start);
     const ended = task.then(
       () => undefined,
@@ -67,11 +70,16 @@ export class SessionCredentials {
    * request when the session is incomplete.
    */
   async readUserHeaders(): Promise<UserHeaders> {
-    // Another registration may begin while one is awaited; each is waited for in turn.
-    while (this.registration !== undefined) await this.registration;
-    const userId = this.localStorage.getString(userIdKey);
-    const token = await this.readUserToken();
-    if (userId === undefined || token === undefined) throw new UserNotAuthenticatedError();
-    return { 'x-user-id': userId, 'x-user-token': token };
+    for (;;) {
+      // Another registration may begin while one is awaited; each is waited for in turn.
+      while (this.registration !== undefined) await this.registration;
+      const begun = this.registrationsBegun;
+      const userId = this.localStorage.getString(userIdKey);
+      const token = await this.readUserToken();
+      // One begun while the token was read retires that token: the session is read again after it.
+      if (this.registrationsBegun !== begun) continue;
+      if (userId === undefined || token === undefined) throw new UserNotAuthenticatedError();
+      return { 'x-user-id': userId, 'x-user-token': token };
+    }
   }
 }
